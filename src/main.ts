@@ -1,0 +1,2 @@
+// Browser entry: boots the engine on the page's canvas.
+export {};

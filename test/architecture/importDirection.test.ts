@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Lower layers never import higher ones; a lower layer reaches a higher one only through a
+// published global or a registration made by the higher layer.
+const LAYERS = ['engine', 'data', 'framework', 'battle', 'modes', 'shell', 'bundles'] as const;
+const SRC = resolve(import.meta.dirname, '../../src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+function layerOf(file: string): number {
+  const top = relative(SRC, file).split(sep)[0] ?? '';
+  if (top === 'main.ts') return LAYERS.length;
+  return LAYERS.indexOf(top as (typeof LAYERS)[number]);
+}
+
+const IMPORT =
+  /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(IMPORT)].map((m) => m[1] ?? m[2] ?? m[3] ?? '').filter((s) => s.startsWith('.'));
+}
+
+describe('import direction', () => {
+  it('sorts every source file into a known layer', () => {
+    const unknown = sourceFiles(SRC).filter((f) => layerOf(f) < 0);
+    expect(unknown.map((f) => relative(SRC, f))).toEqual([]);
+  });
+
+  it('never lets a lower layer import a higher one', () => {
+    const violations: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      const from = layerOf(file);
+      for (const spec of importsOf(file)) {
+        const target = resolve(dirname(file), spec);
+        if (!target.startsWith(SRC)) {
+          violations.push(`${relative(SRC, file)} imports outside src: ${spec}`);
+          continue;
+        }
+        const to = layerOf(target.endsWith('.ts') ? target : `${target}.ts`);
+        if (to > from) violations.push(`${relative(SRC, file)} -> ${spec}`);
+      }
+    }
+    expect(violations).toEqual([]);
+  });
+});
