@@ -1,0 +1,69 @@
+/**
+ * The ids skills are created and referenced under, in the registry's fixed order. The take-a-bed
+ * class is named `SkillGotoTheBed` but registers as "SkillGoToTheBed", the id the tables use.
+ */
+export const SKILL_IDS = [
+  'SkillMove',
+  'SkillGoToTheBed',
+  'SkillLevelUp',
+  'SkillBuildingBuild',
+  'SkillDestroyBuild',
+  'SkillOnTimeAddCoin',
+  'SkillOnTimeAddTree',
+  'SkillBulletAttack',
+  'SkillIceBulletAttack',
+  'SkillElectricAttack',
+  'SkillBornClown',
+  'SkillBornDemonHunter',
+  'SkillBornNightMare',
+  'SkillTowerAttackSpeedUp',
+  'SkillTowerAttackUp',
+  'SkillKillAddCoin',
+  'SkillLowHpElectricNet',
+  'SkillSuckingBlood',
+] as const;
+
+export type SkillId = (typeof SKILL_IDS)[number];
+
+/** What the registry promises of a skill it builds: it knows the reference it was made from. */
+export interface RegisteredSkill {
+  getSkillId(): string;
+  getSkillConfigId(): string;
+}
+
+export type SkillClass = new (skillId: string, skillConfigId: string) => RegisteredSkill;
+
+const KNOWN_IDS: ReadonlySet<string> = new Set(SKILL_IDS);
+const classes = new Map<SkillId, SkillClass>();
+
+export function isSkillId(id: string): id is SkillId {
+  return KNOWN_IDS.has(id);
+}
+
+/**
+ * Skill classes register themselves when their modules load, so the units that create skills
+ * never import the classes. An id claimed by two classes is a wiring fault and fails at once
+ * instead of letting the later class silently win.
+ */
+export function registerSkill(skillId: SkillId, skillClass: SkillClass): void {
+  const registered = classes.get(skillId);
+  if (registered !== undefined && registered !== skillClass) {
+    throw new Error(`skill id "${skillId}" is already registered to ${registered.name}`);
+  }
+  classes.set(skillId, skillClass);
+}
+
+/** The class registered under a skill id, or nothing for an id no class has claimed. */
+export function SkillList(skillId: string): SkillClass | undefined {
+  return isSkillId(skillId) ? classes.get(skillId) : undefined;
+}
+
+/** Every registered class by id, in the registry's fixed order whatever order they loaded in. */
+export function getSkillList(): ReadonlyMap<SkillId, SkillClass> {
+  const list = new Map<SkillId, SkillClass>();
+  for (const id of SKILL_IDS) {
+    const skillClass = classes.get(id);
+    if (skillClass !== undefined) list.set(id, skillClass);
+  }
+  return list;
+}
