@@ -8,13 +8,19 @@ export interface TextMeasurer {
   measure(text: string, fontSize: number, fontFamily: string): number;
 }
 
-const WIDE_CHARACTER = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/u;
+const WIDE =
+  /[\u1100-\u115f\u2e80-\u303e\u3041-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua000-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3fffd}]/u;
 
-/** Full-width (CJK) characters take one em, everything else 0.6 em. */
+/** CJK ideographs, kana, hangul, CJK punctuation and full-width forms. */
+export function isWideCharacter(ch: string): boolean {
+  return WIDE.test(ch);
+}
+
+/** Wide characters take one em, every other character (the space too) half an em. */
 export const headlessTextMeasurer: TextMeasurer = {
   measure(text, fontSize) {
     let ems = 0;
-    for (const ch of text) ems += WIDE_CHARACTER.test(ch) ? 1 : 0.6;
+    for (const ch of text) ems += isWideCharacter(ch) ? 1 : 0.5;
     return ems * fontSize;
   },
 };

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
+import { Color } from '../core/Color';
+import { Node } from '../core/Node';
+import { Graphics } from './Graphics';
+
+const surface = () => new Node('gdi').addComponent(Graphics);
+
+describe('Graphics', () => {
+  it('records path steps and paint steps with the style at the time of painting', () => {
+    const g = surface();
+    g.lineWidth = 1.5;
+    g.strokeColor = new Color(10, 20, 30);
+    g.moveTo(20, 0);
+    g.bezierCurveTo(0, 40, 35, 100, 20, 150);
+    g.stroke();
+    g.lineWidth = 3;
+    expect(g.commands).toEqual([
+      { op: 'moveTo', x: 20, y: 0 },
+      { op: 'bezierCurveTo', c1x: 0, c1y: 40, c2x: 35, c2y: 100, x: 20, y: 150 },
+      { op: 'stroke', color: new Color(10, 20, 30), lineWidth: 1.5, lineCap: 'butt', lineJoin: 'miter' },
+    ]);
+  });
+
+  it('replays everything painted on every draw, in y-up node space, until cleared', () => {
+    const g = surface();
+    g.fillColor = new Color(0, 255, 0);
+    g.rect(1, 1, 8, 8);
+    g.fill();
+    g.fillColor = new Color(255, 0, 0);
+    g.rect(11, 1, 8, 8);
+    g.fill();
+    for (let frame = 0; frame < 2; frame++) {
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      g.draw(ctx);
+      expect(rec.callsOf('scale')[0]?.args).toEqual([1, -1]);
+      expect(rec.calls.map((c) => c.op).filter((op) => ['beginPath', 'rect', 'fill'].includes(op))).toEqual([
+        'beginPath',
+        'rect',
+        'fill',
+        'beginPath',
+        'rect',
+        'fill',
+      ]);
+      expect(rec.callsOf('set fillStyle').map((c) => c.args[0])).toEqual(['rgba(0,255,0,1)', 'rgba(255,0,0,1)']);
+    }
+    g.clear();
+    const { recorder: rec, ctx } = RecordingDrawContext.create();
+    g.draw(ctx);
+    expect(rec.calls).toEqual([]);
+  });
+
+  it('lets a fill and a stroke paint the same path', () => {
+    const g = surface();
+    g.rect(0, 0, 10, 10);
+    g.fill();
+    g.stroke();
+    const { recorder: rec, ctx } = RecordingDrawContext.create();
+    g.draw(ctx);
+    expect(rec.calls.map((c) => c.op).filter((op) => ['beginPath', 'rect', 'fill', 'stroke'].includes(op))).toEqual([
+      'beginPath',
+      'rect',
+      'fill',
+      'stroke',
+    ]);
+  });
+
+  it('records nothing for a paint with no path', () => {
+    const g = surface();
+    g.stroke();
+    g.fill();
+    expect(g.commands).toEqual([]);
+  });
+
+  it('turns counter-clockwise arcs the right way in the flipped frame', () => {
+    const g = surface();
+    g.arc(0, 0, 10, 0, Math.PI / 2);
+    g.stroke();
+    const { recorder: rec, ctx } = RecordingDrawContext.create();
+    g.draw(ctx);
+    expect(rec.callsOf('arc')[0]?.args).toEqual([0, 0, 10, 0, Math.PI / 2, false]);
+  });
+
+  it('multiplies its colours by the node tint', () => {
+    const g = surface();
+    g.node.color = new Color(0, 0, 0);
+    g.strokeColor = Color.WHITE;
+    g.moveTo(0, 0);
+    g.lineTo(1, 1);
+    g.stroke();
+    const { recorder: rec, ctx } = RecordingDrawContext.create();
+    g.draw(ctx);
+    expect(rec.callsOf('set strokeStyle')[0]?.args).toEqual(['rgba(0,0,0,1)']);
+  });
+});

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
+import { Color } from '../core/Color';
+import { Node } from '../core/Node';
+import { Label, Overflow } from './Label';
+
+function label(text = '', setUp: (l: Label) => void = () => {}): Label {
+  const l = new Node('Label').addComponent(Label);
+  l.fontSize = 20;
+  setUp(l);
+  l.string = text;
+  return l;
+}
+
+describe('Label', () => {
+  afterEach(() => Label.setTextHook(null));
+
+  describe('size', () => {
+    it('follows the text on one line per paragraph in overflow none, at once', () => {
+      const l = label('abcd\nab');
+      expect([l.node.width, l.node.height]).toEqual([40, 48]);
+      l.string = '你好';
+      expect([l.node.width, l.node.height]).toEqual([40, 24]);
+    });
+
+    it('uses 1.2 × the font size as line height unless one is set', () => {
+      const l = label('a\nb');
+      expect(l.lineHeight).toBe(24);
+      l.lineHeight = 30;
+      expect(l.node.height).toBe(60);
+    });
+
+    it('wraps at a fixed width and grows in height when switched to resize-height', () => {
+      const l = label('hello world again');
+      l.node.width = 60;
+      expect(l.node.width).toBe(60);
+      l.overflow = Overflow.ResizeHeight;
+      expect(l.textLayout.lines).toEqual(['hello', 'world', 'again']);
+      expect([l.node.width, l.node.height]).toEqual([60, 72]);
+    });
+
+    it('relays out a resize-height label whose width changes', () => {
+      const l = label('hello world', (x) => {
+        x.overflow = Overflow.ResizeHeight;
+        x.node.width = 60;
+      });
+      expect(l.node.height).toBe(48);
+      l.node.width = 200;
+      expect(l.node.height).toBe(24);
+    });
+
+    it('keeps a clamp box and cuts what does not fit when drawn', () => {
+      const l = label('hello world', (x) => {
+        x.overflow = Overflow.Clamp;
+        x.node.setContentSize(60, 24);
+      });
+      expect([l.node.width, l.node.height]).toEqual([60, 24]);
+      expect(l.textLayout.lines).toEqual(['hello', 'world']);
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      l.draw(ctx);
+      expect(rec.calls.map((c) => c.op).filter((op) => ['rect', 'clip'].includes(op))).toEqual(['rect', 'clip']);
+    });
+
+    it('shrinks the font until the text fits a shrink box, and never grows it', () => {
+      const l = label('abcdefgh', (x) => {
+        x.overflow = Overflow.Shrink;
+        x.enableWrapText = false;
+        x.node.setContentSize(40, 100);
+      });
+      expect(l.textLayout.fontSize).toBeCloseTo(10, 3);
+      expect(l.textLayout.width).toBeLessThanOrEqual(40);
+      l.node.width = 1000;
+      expect(l.textLayout.fontSize).toBe(20);
+    });
+  });
+
+  describe('text hook', () => {
+    it('shows and reads back the hook’s text, and keeps the text as set', () => {
+      Label.setTextHook((text) => (text === '准备中' ? 'Getting ready' : text));
+      const l = label('准备中');
+      expect(l.string).toBe('Getting ready');
+      expect(l.sourceString).toBe('准备中');
+      expect(l.node.width).toBe(130);
+      l.string = 'Getting ready';
+      expect(l.string).toBe('Getting ready');
+    });
+
+    it('shows the text as it stands when the hook throws', () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      Label.setTextHook(() => {
+        throw new Error('broken table');
+      });
+      expect(label('abc').string).toBe('abc');
+      expect(logged).toHaveBeenCalledOnce();
+      logged.mockRestore();
+    });
+  });
+
+  describe('drawing', () => {
+    it.each([
+      ['left', 'top', -50, -20 + 12],
+      ['center', 'center', 0, 0],
+      ['right', 'bottom', 50, 20 - 12],
+    ] as const)('aligns %s/%s inside the box', (h, v, x, y) => {
+      const l = label('ab', (it) => {
+        it.overflow = Overflow.Clamp;
+        it.node.setContentSize(100, 40);
+        it.horizontalAlign = h;
+        it.verticalAlign = v;
+      });
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      l.draw(ctx);
+      expect(rec.callsOf('fillText')[0]?.args).toEqual(['ab', x, y]);
+      expect(rec.callsOf('set textAlign')[0]?.args).toEqual([h]);
+    });
+
+    it('paints in the node colour with an outline under the fill', () => {
+      const l = label('12');
+      l.node.color = new Color(255, 200, 0);
+      l.outlineWidth = 3;
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      l.draw(ctx);
+      expect(rec.calls.map((c) => c.op).filter((op) => ['strokeText', 'fillText'].includes(op))).toEqual([
+        'strokeText',
+        'fillText',
+      ]);
+      expect(rec.callsOf('set fillStyle')[0]?.args).toEqual(['rgba(255,200,0,1)']);
+      expect(rec.callsOf('set lineWidth')[0]?.args).toEqual([6]);
+    });
+
+    it('draws "consolas" with a monospace fallback', () => {
+      const l = label('log', (it) => {
+        it.fontFamily = 'consolas';
+      });
+      expect(l.cssFont).toBe('20px consolas, monospace');
+    });
+  });
+});

@@ -1,0 +1,295 @@
+import { Color } from '../core/Color';
+import { Component } from '../core/Component';
+import { NodeEventType } from '../core/NodeEventType';
+import { reportError } from '../core/reportError';
+import type { Drawable, DrawContext } from '../render/DrawContext';
+import { textMeasurer } from '../render/TextMeasurer';
+import { paintTint, tintedCss } from './paintTint';
+import { layoutText, type TextLayout } from './TextLayout';
+
+/**
+ * How a label's box relates to its text:
+ * - `none`: the box follows the text, each paragraph on one line;
+ * - `resize-height`: the width is fixed, lines wrap and the height grows with them;
+ * - `clamp`: the box is fixed and what does not fit is cut off;
+ * - `shrink`: the box is fixed and the font shrinks (never grows) until the text fits.
+ */
+export const Overflow = {
+  None: 'none',
+  ResizeHeight: 'resize-height',
+  Clamp: 'clamp',
+  Shrink: 'shrink',
+} as const;
+export type Overflow = (typeof Overflow)[keyof typeof Overflow];
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+
+/** Turns the text given to a label into the text it shows and reads back. */
+export type LabelTextHook = (text: string) => string;
+
+let textHook: LabelTextHook | null = null;
+
+/** Families that need a stated fallback; any other falls back to sans-serif. */
+const FALLBACK_FAMILY: Readonly<Record<string, string>> = { consolas: 'monospace' };
+
+const LINE_HEIGHT_PER_SIZE = 1.2;
+const SHRINK_STEPS = 24;
+
+/**
+ * Shows text in its node's colour. Every change of text, font, size, alignment or overflow lays
+ * the text out at once, so the node's size is right before the setter returns.
+ */
+export class Label extends Component implements Drawable {
+  #source = '';
+  #text = '';
+  #fontSize = 40;
+  #lineHeight: number | null = null;
+  #fontFamily = 'sans-serif';
+  #overflow: Overflow = Overflow.None;
+  #wrap = true;
+  #horizontalAlign: HorizontalAlign = 'center';
+  #verticalAlign: VerticalAlign = 'center';
+  #layout: TextLayout | null = null;
+  #watchingSize = false;
+  #resizing = false;
+  /** Outline drawn around the glyphs; 0 for none. Big numbers over the map use it. */
+  outlineWidth = 0;
+  outlineColor = Color.BLACK;
+
+  /**
+   * Installs the hook every label passes its text through when the text is set. The language
+   * component installs one so that a label given a key of the language table shows, and reads
+   * back, that key's text; a text that is no key comes back as it was. `null` removes it.
+   */
+  static setTextHook(hook: LabelTextHook | null): void {
+    textHook = hook;
+  }
+
+  /** The text shown, after the text hook. */
+  get string(): string {
+    return this.#text;
+  }
+
+  set string(value: string) {
+    this.#source = String(value ?? '');
+    this.#text = this.#translate(this.#source);
+    this.#relayout();
+  }
+
+  /** The text as it was set, before the text hook. */
+  get sourceString(): string {
+    return this.#source;
+  }
+
+  get fontSize(): number {
+    return this.#fontSize;
+  }
+
+  set fontSize(value: number) {
+    this.#fontSize = Math.max(0, value);
+    this.#relayout();
+  }
+
+  /** 1.2 × the font size unless set. */
+  get lineHeight(): number {
+    return this.#lineHeight ?? this.#fontSize * LINE_HEIGHT_PER_SIZE;
+  }
+
+  set lineHeight(value: number) {
+    this.#lineHeight = Math.max(0, value);
+    this.#relayout();
+  }
+
+  get fontFamily(): string {
+    return this.#fontFamily;
+  }
+
+  set fontFamily(value: string) {
+    this.#fontFamily = value || 'sans-serif';
+    this.#relayout();
+  }
+
+  get overflow(): Overflow {
+    return this.#overflow;
+  }
+
+  set overflow(value: Overflow) {
+    this.#overflow = value;
+    this.#relayout();
+  }
+
+  /** Whether `clamp` and `shrink` wrap lines at the box width (`resize-height` always wraps). */
+  get enableWrapText(): boolean {
+    return this.#wrap;
+  }
+
+  set enableWrapText(value: boolean) {
+    this.#wrap = value;
+    this.#relayout();
+  }
+
+  get horizontalAlign(): HorizontalAlign {
+    return this.#horizontalAlign;
+  }
+
+  set horizontalAlign(value: HorizontalAlign) {
+    this.#horizontalAlign = value;
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this.#verticalAlign;
+  }
+
+  set verticalAlign(value: VerticalAlign) {
+    this.#verticalAlign = value;
+  }
+
+  /** The lines as laid out now, and the font size they are drawn at (smaller under `shrink`). */
+  get textLayout(): TextLayout {
+    this.#layout ??= this.#computeLayout();
+    return this.#layout;
+  }
+
+  /** The CSS font the text is drawn in. */
+  get cssFont(): string {
+    return this.#cssFont(this.textLayout.fontSize);
+  }
+
+  override onLoad(): void {
+    this.#relayout();
+  }
+
+  /** Lays the text out again, as after a font finished loading. */
+  refresh(): void {
+    this.#relayout();
+  }
+
+  draw(ctx: DrawContext): void {
+    const layout = this.textLayout;
+    if (layout.lines.length === 0 || layout.fontSize <= 0) return;
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const clipped = this.#overflow === Overflow.Clamp;
+    if (clipped) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, w, h);
+      ctx.clip();
+    }
+    const blockTop =
+      this.#verticalAlign === 'top'
+        ? top
+        : this.#verticalAlign === 'bottom'
+          ? top + h - layout.height
+          : top + (h - layout.height) / 2;
+    const x = this.#horizontalAlign === 'left' ? left : this.#horizontalAlign === 'right' ? left + w : left + w / 2;
+    ctx.font = this.#cssFont(layout.fontSize);
+    ctx.textAlign = this.#horizontalAlign;
+    ctx.textBaseline = 'middle';
+    const tint = paintTint(node);
+    const fill = new Color(tint.r, tint.g, tint.b).toCss();
+    const outline = this.outlineWidth > 0 ? tintedCss(this.outlineColor, node) : null;
+    if (outline) {
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = this.outlineWidth * 2;
+      ctx.strokeStyle = outline;
+    }
+    ctx.fillStyle = fill;
+    layout.lines.forEach((line, i) => {
+      const y = blockTop + (i + 0.5) * layout.lineHeight;
+      if (outline) ctx.strokeText(line, x, y);
+      ctx.fillText(line, x, y);
+    });
+    if (clipped) ctx.restore();
+  }
+
+  #translate(text: string): string {
+    if (!textHook) return text;
+    try {
+      return textHook(text);
+    } catch (error) {
+      reportError(error, `label text hook on ${this.node.path}`);
+      return text;
+    }
+  }
+
+  #cssFont(size: number): string {
+    const family = this.#fontFamily;
+    const fallback = FALLBACK_FAMILY[family.toLowerCase()] ?? 'sans-serif';
+    return family === fallback ? `${size}px ${family}` : `${size}px ${family}, ${fallback}`;
+  }
+
+  #relayout(): void {
+    const node = this.node;
+    if (!this.#watchingSize) {
+      this.#watchingSize = true;
+      node.on(NodeEventType.SizeChanged, this.#onResize, this);
+    }
+    const layout = this.#computeLayout();
+    this.#layout = layout;
+    this.#resizing = true;
+    try {
+      if (this.#overflow === Overflow.None) node.setContentSize(layout.width, layout.height);
+      else if (this.#overflow === Overflow.ResizeHeight) node.height = layout.height;
+    } finally {
+      this.#resizing = false;
+    }
+  }
+
+  #onResize(): void {
+    // In `none` the box is the text's; a size set from outside waits for the next text change,
+    // so that code can fix a width first and switch the overflow after.
+    if (!this.#resizing && this.#overflow !== Overflow.None) this.#relayout();
+  }
+
+  #computeLayout(): TextLayout {
+    const node = this.node;
+    const base = {
+      fontFamily: this.#fontFamily,
+      measurer: textMeasurer(),
+    };
+    const at = (fontSize: number, maxWidth: number): TextLayout =>
+      layoutText(this.#text, {
+        ...base,
+        fontSize,
+        lineHeight: (this.lineHeight * fontSize) / (this.#fontSize || 1),
+        maxWidth,
+      });
+    switch (this.#overflow) {
+      case Overflow.None:
+        return at(this.#fontSize, Number.POSITIVE_INFINITY);
+      case Overflow.ResizeHeight:
+        return at(this.#fontSize, node.width);
+      case Overflow.Clamp:
+        return at(this.#fontSize, this.#wrap ? node.width : Number.POSITIVE_INFINITY);
+      case Overflow.Shrink:
+        return this.#shrunk(at, node.width, node.height);
+    }
+  }
+
+  /** The largest font size, up to the set one, whose layout fits the box. */
+  #shrunk(at: (fontSize: number, maxWidth: number) => TextLayout, w: number, h: number): TextLayout {
+    const maxWidth = this.#wrap ? w : Number.POSITIVE_INFINITY;
+    const fits = (layout: TextLayout): boolean => layout.width <= w + 1e-9 && layout.height <= h + 1e-9;
+    const full = at(this.#fontSize, maxWidth);
+    if (fits(full)) return full;
+    let low = 0;
+    let high = this.#fontSize;
+    let best = at(0, maxWidth);
+    for (let i = 0; i < SHRINK_STEPS; i++) {
+      const mid = (low + high) / 2;
+      const layout = at(mid, maxWidth);
+      if (fits(layout)) {
+        low = mid;
+        best = layout;
+      } else {
+        high = mid;
+      }
+    }
+    return best;
+  }
+}
