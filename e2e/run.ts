@@ -1,0 +1,238 @@
+// Browser tests: builds the e2e page, serves it and the shipped game from 127.0.0.1, and drives
+// them in Debian's chromium. Prints one line per test and "N passed, M failed"; exits non-zero on
+// any failure. A screenshot of the showcase is kept under test-results/.
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { E2eApi } from './page/main';
+import { buildPage } from './support/buildPage';
+import { launchChromium } from './support/chromium';
+import { serveStatic } from './support/staticServer';
+
+declare global {
+  interface Window {
+    e2e: E2eApi;
+  }
+}
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RESULTS = join(ROOT, 'test-results');
+const SHIPPED = join(ROOT, 'dist');
+const PAGE_OUT = join(RESULTS, 'e2e-page');
+/** A phone in portrait: the letterbox leaves bars above and below the design screen. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+interface Session {
+  readonly page: Page;
+  readonly errors: string[];
+}
+
+interface Case {
+  readonly name: string;
+  readonly run: (open: (path: string, touch?: boolean) => Promise<Session>) => Promise<void>;
+}
+
+const cases: Case[] = [
+  {
+    name: 'the shipped page boots the engine and sizes its canvas to the device pixels',
+    async run(open) {
+      const { page } = await open('/index.html');
+      await page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).width === 780);
+      const size = await page.evaluate(() => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        return [c.width, c.height];
+      });
+      check(size[0] === 780 && size[1] === 1688, `backing store ${size} is not 390 × 844 at ratio 2`);
+    },
+  },
+  {
+    name: 'animation frames drive the director',
+    async run(open) {
+      const { page } = await open('/e2e/index.html');
+      await page.waitForFunction(() => window.e2e.frame() > 20);
+    },
+  },
+  {
+    name: 'a mouse click through the canvas presses the button',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      const at = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/tapButton'));
+      await page.mouse.click(at.x, at.y);
+      await page.evaluate(() => window.e2e.step(1));
+      const taps = await page.evaluate(() => window.e2e.state.taps);
+      const shown = await page.evaluate(() => window.e2e.label('Canvas/ui/counter'));
+      check(taps === 1, `taps = ${taps}`);
+      check(shown === 'Taps: 1', `counter shows "${shown}"`);
+    },
+  },
+  {
+    name: 'a finger tap presses the button, and a right click does not',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual', true);
+      const at = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/tapButton'));
+      await page.touchscreen.tap(at.x, at.y);
+      await page.mouse.click(at.x, at.y, { button: 'right' });
+      const taps = await page.evaluate(() => window.e2e.state.taps);
+      check(taps === 1, `taps = ${taps}`);
+    },
+  },
+  {
+    name: 'a blocker keeps a tap from the button beneath it',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      const at = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/coveredButton'));
+      await page.mouse.click(at.x, at.y);
+      const state = await page.evaluate(() => window.e2e.state);
+      check(state.blockedTaps === 0, `the covered button was clicked ${state.blockedTaps} times`);
+    },
+  },
+  {
+    name: 'the game camera follows the walker while the world moves beneath it',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      const before = await page.evaluate(() => [window.e2e.walkerWorld(), window.e2e.houseScreen()]);
+      await page.evaluate(() => window.e2e.step(60));
+      const after = await page.evaluate(() => [
+        window.e2e.walkerWorld(),
+        window.e2e.houseScreen(),
+        window.e2e.screenPointOf('Canvas/map/walker'),
+      ]);
+      const [w0, h0] = before;
+      const [w1, h1, walkerOnScreen] = after;
+      check(w0 && w1 && h0 && h1 && walkerOnScreen, 'missing positions');
+      const moved = w1.x - w0.x;
+      check(moved > 100, `the walker moved only ${moved} px`);
+      check(Math.abs(walkerOnScreen.x - 375) < 1e-6 && Math.abs(walkerOnScreen.y - 667) < 1e-6, 'walker off centre');
+      check(Math.abs(h1.x - h0.x + moved) < 1e-6, `the house moved ${h1.x - h0.x} px on screen, not ${-moved}`);
+    },
+  },
+  {
+    name: 'a drag on the list scrolls it and clicks no row; a tap on a row clicks it',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      const from = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/list/content/row1'));
+      const before = await page.evaluate(() => window.e2e.contentY('Canvas/ui/list/content'));
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(from.x, from.y - i * 10);
+      await page.mouse.up();
+      await page.evaluate(() => window.e2e.step(30));
+      const after = await page.evaluate(() => window.e2e.contentY('Canvas/ui/list/content'));
+      let rows = await page.evaluate(() => window.e2e.state.rowClicks);
+      check(after > before + 50, `the content moved from ${before} to ${after}`);
+      check(rows === 0, `the drag clicked ${rows} rows`);
+      const row = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/list/content/row3'));
+      await page.mouse.click(row.x, row.y);
+      rows = await page.evaluate(() => window.e2e.state.rowClicks);
+      check(rows === 1, `the tap clicked ${rows} rows`);
+    },
+  },
+  {
+    name: 'the toggle group and the slider answer taps and drags',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      const off = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/sound/sound-off'));
+      await page.mouse.click(off.x, off.y);
+      const slider = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/slider'));
+      const right = await page.evaluate(() => window.e2e.clientPoint(375 + 200, 667 + 280));
+      await page.mouse.move(slider.x, slider.y);
+      await page.mouse.down();
+      await page.mouse.move(right.x, right.y, { steps: 4 });
+      await page.mouse.up();
+      const state = await page.evaluate(() => window.e2e.state);
+      check(state.sound === 'off', `sound is ${state.sound}`);
+      check(Math.abs(state.slider - 0.9) < 0.01, `slider at ${state.slider}`);
+    },
+  },
+  {
+    name: 'an edit box takes typed text through a page input, cut to its maximum length',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      const at = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/nameBox'));
+      await page.mouse.click(at.x, at.y);
+      await page.waitForSelector('input', { state: 'visible' });
+      await page.keyboard.type('Moonlight Hall Keeper');
+      await page.keyboard.press('Enter');
+      const text = await page.evaluate(() => window.e2e.text('Canvas/ui/nameBox'));
+      const inputs = await page.locator('input').count();
+      check(text === 'Moonlight Ha', `the box holds "${text}"`);
+      check(inputs === 0, 'the page input stayed after editing ended');
+    },
+  },
+  {
+    name: 'the showcase draws every component (screenshot kept)',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      await page.evaluate(() => window.e2e.step(30));
+      const file = join(RESULTS, 'e2e-showcase.png');
+      await page.screenshot({ path: file });
+      const centre = await page.evaluate(() => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        const pixel = c.getContext('2d')!.getImageData(c.width / 2, 40, 1, 1).data;
+        return [pixel[0], pixel[1], pixel[2]];
+      });
+      check(
+        centre.every((v) => v === 0),
+        `the letterbox bar is not black: ${centre}`,
+      );
+      check(existsSync(file), 'no screenshot written');
+    },
+  },
+];
+
+async function main(): Promise<number> {
+  check(existsSync(join(SHIPPED, 'index.html')), 'dist/index.html is missing: run `vite build` first');
+  mkdirSync(RESULTS, { recursive: true });
+  await buildPage(join(ROOT, 'e2e', 'page'), PAGE_OUT);
+  // The shipped build refers to its assets from the site root.
+  const server = await serveStatic({ '/e2e/': PAGE_OUT, '/': SHIPPED });
+  let browser: Browser | null = null;
+  let passed = 0;
+  let failed = 0;
+  try {
+    browser = await launchChromium();
+    for (const c of cases) {
+      const contexts: BrowserContext[] = [];
+      const sessions: Session[] = [];
+      const open = async (path: string, touch = false): Promise<Session> => {
+        const context = await browser!.newContext({ ...PHONE, hasTouch: touch });
+        contexts.push(context);
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('console', (m) => {
+          if (m.type() === 'error') errors.push(m.text());
+        });
+        page.on('pageerror', (e) => errors.push(String(e)));
+        await page.goto(`${server.url}${path}`);
+        await page.waitForFunction(() => document.readyState === 'complete');
+        if (path.startsWith('/e2e/')) await page.waitForFunction(() => 'e2e' in window);
+        const session = { page, errors };
+        sessions.push(session);
+        return session;
+      };
+      try {
+        await c.run(open);
+        const errors = sessions.flatMap((s) => s.errors);
+        check(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+        passed++;
+        console.log(`  ✓ ${c.name}`);
+      } catch (error) {
+        failed++;
+        console.log(`  ✗ ${c.name}\n      ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        for (const context of contexts) await context.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+process.exitCode = await main();

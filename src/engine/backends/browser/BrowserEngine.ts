@@ -1,0 +1,111 @@
+import { director } from '../../core/Director';
+import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
+import { TouchRouter } from '../../input/TouchRouter';
+import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
+import { installPorts, type Ports } from '../../ports/Ports';
+import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { setTextMeasurer } from '../../render/TextMeasurer';
+import { Viewport } from '../../render/Viewport';
+import { EditBox } from '../../ui/EditBox';
+import { setSurfaceFactory } from '../../ui/FrameTint';
+import { BrowserFrameDriver } from './BrowserFrameDriver';
+import { BrowserInput } from './BrowserInput';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { DomEditBoxInput } from './DomEditBoxInput';
+
+export interface BrowserEngineOptions extends BrowserPortsOptions {
+  readonly canvas: HTMLCanvasElement;
+  /** Leave the frame loop stopped: a test script steps frames itself with `step`. */
+  readonly manualStep?: boolean;
+}
+
+function offscreenSurface(width: number, height: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D context for an offscreen canvas');
+  return { image: canvas, ctx };
+}
+
+/**
+ * The engine on a web page: it installs the browser's ports, draws the running scene on the
+ * canvas every frame (letterboxed to the design size at the device pixel ratio, capped at 3),
+ * turns pointer input into touches, measures text with the page's fonts, and lays a real text
+ * input over an edit box while it is edited. The end of the game stops the loop and blanks the
+ * canvas.
+ */
+export class BrowserEngine {
+  readonly ports: Ports;
+  readonly viewport = new Viewport();
+  readonly renderer = new CanvasRenderer(this.viewport);
+  readonly touches = new TouchRouter(() => director.getScene());
+  readonly driver: BrowserFrameDriver;
+  readonly #ctx: CanvasRenderingContext2D;
+  readonly #input: BrowserInput;
+  readonly #renderSystem: FrameSystem;
+  readonly #resizeObserver: ResizeObserver;
+
+  constructor(options: BrowserEngineOptions) {
+    const { canvas } = options;
+    const ctx = canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('the browser gives no 2D context for the game canvas');
+    this.#ctx = ctx;
+    this.ports = createBrowserPorts(options);
+    installPorts(this.ports);
+    setTextMeasurer(new CanvasTextMeasurer(offscreenSurface(1, 1).ctx));
+    setSurfaceFactory(offscreenSurface);
+    EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
+
+    this.#renderSystem = {
+      order: SystemOrder.Render,
+      runsWhilePaused: true,
+      update: () => this.renderer.render(director.getScene(), this.#ctx),
+    };
+    director.addSystem(this.#renderSystem);
+    this.#input = new BrowserInput(canvas, this.viewport, this.touches);
+    this.driver = new BrowserFrameDriver(director, window, this.ports.visibility);
+
+    this.#resizeObserver = new ResizeObserver(() => this.resize());
+    this.#resizeObserver.observe(canvas);
+    window.addEventListener('resize', this.resize);
+    this.resize();
+
+    this.ports.app.onEnd(() => this.#blank());
+    if (!options.manualStep) this.driver.start();
+  }
+
+  /** Fits the design rectangle to the canvas's current CSS size and the device pixel ratio. */
+  readonly resize = (): void => {
+    const canvas = this.#ctx.canvas;
+    const rect = canvas.getBoundingClientRect();
+    this.viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1);
+    const width = this.viewport.backingWidth;
+    const height = this.viewport.backingHeight;
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    this.#ctx.imageSmoothingEnabled = true;
+  };
+
+  /** One frame with exactly this dt, drawn; for test scripts with the loop stopped. */
+  step(dt: number): void {
+    director.step(dt);
+  }
+
+  dispose(): void {
+    this.driver.dispose();
+    this.#input.detach();
+    this.#resizeObserver.disconnect();
+    window.removeEventListener('resize', this.resize);
+    director.removeSystem(this.#renderSystem);
+    EditBox.setInput(null);
+  }
+
+  #blank(): void {
+    this.dispose();
+    const ctx = this.#ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  }
+}
