@@ -5,14 +5,17 @@ import { NormalBuildJson } from '../../src/data/config/build/NormalBuildJson';
 import { CampDuelPlayerJson } from '../../src/data/config/player/CampDuelPlayerJson';
 import { NormalPlayerJson } from '../../src/data/config/player/NormalPlayerJson';
 import { SuperSkillConfig } from '../../src/data/config/superSkill/SuperSkillConfig';
-import { LanguageCfg } from '../../src/data/localisation/LanguageCfg';
+import { LanguageCfg as GivenRows } from '../../src/data/localisation/LanguageCfg';
+import { LanguageExtraCfg } from '../../src/data/localisation/LanguageExtraCfg';
 import { keysInSource, keysInTree, readLiteral } from './sourceKeys';
 
 const SRC = resolve(import.meta.dirname, '../../src');
+const LanguageCfg = [...GivenRows, ...LanguageExtraCfg];
 const KEYS = new Set(LanguageCfg.map((row) => row.zh));
 
 // Texts that are shown through the table but, by design, have no row: they show as written everywhere.
-const KEYS_WITHOUT_ROW = new Set(['%s进行了加血', '加载主场景资源', '防护盾']);
+// The log overlay's line template is console output, which stays in Chinese.
+const KEYS_WITHOUT_ROW = new Set(['%s进行了加血', '加载主场景资源', '防护盾', '屏幕输出已启用']);
 
 const placeholders = (text: string): number => text.split('%s').length - 1;
 

@@ -1,6 +1,7 @@
 import { chooseLanguage } from './chooseLanguage';
 import { fillPlaceholders } from './fillPlaceholders';
 import { LanguageCfg } from './LanguageCfg';
+import { LanguageExtraCfg } from './LanguageExtraCfg';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './LanguageCode';
 import { browserLanguageEnvironment, type LanguageEnvironment } from './LanguageEnvironment';
 import { LanguageTable } from './LanguageTable';
@@ -32,7 +33,7 @@ export class Language {
   _lan: LanguageCode = DEFAULT_LANGUAGE;
   _font: unknown = null;
 
-  private readonly table = new LanguageTable(LanguageCfg);
+  private readonly table = new LanguageTable([...LanguageCfg, ...LanguageExtraCfg]);
   private lookups: LocalisedSpriteLookups;
 
   constructor(

@@ -1,0 +1,7 @@
+import { Component } from '../../engine/core/Component';
+import { GAME_MODE } from '../config/gameMode_json';
+
+/** The base of the mode scenes: the mode the scene shows. Derived scenes set their own on construction. */
+export class ModeSceneBase extends Component {
+  m_gameMode: GAME_MODE = GAME_MODE.NORMAL;
+}

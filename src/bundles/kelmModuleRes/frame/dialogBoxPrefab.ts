@@ -1,0 +1,66 @@
+import type { Node } from '../../../engine/core/Node';
+import { Button } from '../../../engine/ui/Button';
+import { clickHandler } from '../../../engine/ui/ClickHandler';
+import { Label } from '../../../engine/ui/Label';
+import { DIALOG_OK, kelmDialogBox } from '../../../framework/modules/uiModule/kelmDialogBox';
+import { fullScreenBlocker } from '../art/fullScreenBlocker';
+import { palette } from '../art/palette';
+import { roundButton } from '../art/roundButton';
+import { roundedPanel, textNode } from '../art/shapes';
+
+function label(node: Node): Label | null {
+  return node.getComponent(Label);
+}
+
+/** The dialog: title, message, cancel on the left and OK on the right, the video count under OK. */
+export function dialogBoxPrefab(): Node {
+  const { root, background } = fullScreenBlocker('kelmDialogBox');
+  const dialog = root.addComponent(kelmDialogBox);
+
+  const panel = roundedPanel('showNode', 620, 440, palette.panel, 32, palette.panelEdge);
+  panel.addComponent(Button).clickEvents.push(clickHandler(dialog, 'onBtnThis'));
+  const title = textNode('lbTitle', '温馨提示', 40, palette.moon);
+  title.y = 160;
+  const message = textNode('lbMessage', '提示操作(确定/取消)', 32, palette.softText, 540);
+  message.y = 40;
+
+  const ok = roundButton({
+    name: 'btOk',
+    text: '看吧',
+    width: 220,
+    height: 84,
+    body: palette.okBody,
+    handler: { target: dialog, method: 'onBtnOkCancel', data: DIALOG_OK },
+  });
+  ok.node.setPosition(130, -130);
+  const cancel = roundButton({
+    name: 'btCancel',
+    text: '忍痛不看',
+    width: 220,
+    height: 84,
+    body: palette.cancelBody,
+    handler: { target: dialog, method: 'onBtnOkCancel', data: 'cancel' },
+  });
+  cancel.node.setPosition(-130, -130);
+
+  const video = textNode('lookVideoNode', '', 26, palette.softText);
+  const count = textNode('lbVideoCount', '(0/1)', 26, palette.softText);
+  video.addChild(count);
+  video.y = -68;
+  ok.node.addChild(video);
+
+  for (const child of [title, message, ok.node, cancel.node]) panel.addChild(child);
+  root.addChild(panel);
+
+  dialog.showNode = panel;
+  dialog.ndBg = background;
+  dialog.lbTitle = label(title);
+  dialog.lbMessage = label(message);
+  dialog.lbOk = ok.label;
+  dialog.lbCancel = cancel.label;
+  dialog.lbVideoCount = label(count);
+  dialog.lookVideoNode = video;
+  dialog.btCancel = cancel.node;
+  dialog.btOk = ok.node;
+  return root;
+}

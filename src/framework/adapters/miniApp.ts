@@ -1,0 +1,186 @@
+import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { type HostName, hostPort } from './hostPort';
+
+export enum VIBRATE_TYPE {
+  SHORT = 0,
+  LONG = 1,
+}
+
+/** Sort of the shared-video ranking; the panel's toggles pass 0 and 1. */
+export enum SHARE_VIDEO_SORT_TYPE {
+  HOT = 0,
+  TIME = 1,
+}
+
+/** One shared video of the ranking. */
+export interface ShareVideoEntry {
+  cover_url: string;
+  create_time: string;
+  digg_count: string;
+  rank: number;
+  source: number;
+  user_name: string;
+  video_id: string;
+  video_tag: string;
+}
+
+/** The option record of a host call: its own fields plus the two answers. */
+export interface HostOptions {
+  success?: (result: unknown) => void;
+  fail?: (error: unknown) => void;
+  [field: string]: unknown;
+}
+
+export type VideoCallback = () => void;
+
+/**
+ * Base of the platform adapters. Its answers are those of a host that offers nothing: no video,
+ * no recording, no ranking; nothing here throws, so a platform without its own adapter still runs.
+ */
+export class miniApp {
+  /** The host whose API the adapter calls; none for the browser. */
+  static hostName: HostName | null = null;
+
+  /** A production build rather than a test build. */
+  static isProduction(): boolean {
+    return true;
+  }
+
+  isProduction(): boolean {
+    return (this.constructor as typeof miniApp).isProduction();
+  }
+
+  /** The host's API object (a recording fake in tests), or null where the host is absent. */
+  protected host<T extends object>(): T | null {
+    const name = (this.constructor as typeof miniApp).hostName;
+    return name ? hostPort<T>(name) : null;
+  }
+
+  /** Success only after a full view, otherwise failure; this host has no video, so it fails. */
+  loadAndShowVideoAd(
+    _onRewarded: VideoCallback,
+    onFailed?: VideoCallback | null,
+    _onClosed?: VideoCallback | null,
+    reason?: string,
+  ): void {
+    console.log('此平台没有激励视频', reason ?? '');
+    onFailed?.();
+  }
+
+  showInterstitialAd(_onOk: () => void, _onFail: () => void): void {}
+
+  /** Present only on adapters whose host has full-screen videos. */
+  fullScreenVideo?(): Promise<unknown>;
+
+  gameRecordStart(_options: { duration: number }, _onStarted?: () => void): void {
+    console.log('此平台不支持录屏');
+  }
+
+  gameRecordStop(): boolean {
+    return false;
+  }
+
+  shareGameRecordVideo(_onOk?: () => void, onFail?: () => void): void {
+    console.log('此平台不支持分享录屏');
+    onFail?.();
+  }
+
+  navigateToMiniGame(appId: string, onDone?: () => void): void {
+    console.log('跳转小游戏', appId);
+    onDone?.();
+  }
+
+  drawUrlImage(_url: string, onImage: (frame: SpriteFrame | null) => void): void {
+    onImage(null);
+  }
+
+  StartRecordSound(): void {}
+
+  StopRecordSound(onStopped: () => void): void {
+    onStopped();
+  }
+
+  PlayLastRecordSound(_pitchScale: number, _onEnd: () => void, onError: () => void): void {
+    onError();
+  }
+
+  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, onList: (list: ShareVideoEntry[]) => void): void {
+    onList([]);
+  }
+
+  showVideo(_videoId: string): void {}
+
+  commitRank(_rankId: string, _score: number): void {}
+
+  async showRank(_rankId: string): Promise<boolean> {
+    return false;
+  }
+
+  reportAnalytics(_eventName: string, _data?: Record<string, unknown>): void {}
+
+  vibrate(type: VIBRATE_TYPE): void {
+    console.log('震动', type);
+  }
+
+  async addShortcut(): Promise<unknown> {
+    return false;
+  }
+
+  operateGameLive(): void {}
+
+  subscribeMessage(): void {}
+
+  showAddFavoriteGuide(): void {}
+
+  validAppId(): void {}
+
+  preCreateUnits(): void {}
+
+  login(options: HostOptions): void {
+    options.success?.({ code: null });
+  }
+
+  authorize(options: HostOptions): void {
+    options.success?.({});
+  }
+
+  getUserInfo(options: HostOptions): void {
+    options.fail?.(new Error('no user info on this platform'));
+  }
+
+  showToast(_options: HostOptions): void {}
+
+  showLoading(_options: HostOptions): void {}
+
+  hideLoading(): void {}
+
+  showModal(options: HostOptions): void {
+    console.log('showModal', options.title ?? '', options.content ?? '');
+  }
+
+  isHaveShareVideo(): boolean {
+    return false;
+  }
+
+  LocalInBlockCityList(): boolean {
+    return false;
+  }
+
+  clearMemory(): void {}
+
+  shareAppMessage(): void {}
+
+  async drawHead(): Promise<unknown> {
+    return null;
+  }
+
+  showBannerAD(): void {}
+
+  hideBanner(): void {}
+
+  showNativeAd(): void {}
+
+  reportAdClickNativeAd(): void {}
+
+  createMoreGameBtn(): void {}
+}

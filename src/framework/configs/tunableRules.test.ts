@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { frameworkSettings } from './frameworkSettings';
+import { gameConfig } from './gameConfig';
+import { TUNABLE_RULES } from './tunableRules';
+
+const row = { name: '午夜小怪', iconId: 'midnight_imps', appId: 'tt3e8b6d2a9c1f7e02' };
+
+function accepts(key: string, value: unknown): boolean {
+  const check = TUNABLE_RULES.get(key);
+  return check?.(value) === true;
+}
+
+describe('the tunables the remote configuration may set', () => {
+  const development = frameworkSettings.DEVELOPMENT_BUILD;
+  afterEach(() => {
+    frameworkSettings.DEVELOPMENT_BUILD = development;
+  });
+
+  it('names every tunable of gameConfig and nothing else', () => {
+    expect([...TUNABLE_RULES.keys()]).toEqual(Object.keys(gameConfig));
+  });
+
+  it.each(['__proto__', 'constructor', 'prototype', 'name', 'length', 'toString'])('never knows "%s"', (key) => {
+    expect(TUNABLE_RULES.get(key)).toBeUndefined();
+  });
+
+  it('accepts every built-in default of its own key', () => {
+    frameworkSettings.DEVELOPMENT_BUILD = true;
+    for (const [key, value] of Object.entries(gameConfig)) expect(accepts(key, value), key).toBe(true);
+  });
+
+  it.each([
+    ['ADD_ONCE_POWER', '5', false],
+    ['ADD_ONCE_POWER', 7, true],
+    ['ADD_ONCE_POWER', Number.NaN, false],
+    ['MAX_POWER', [10], false],
+    ['KILL_COUT', 0, false],
+    ['KILL_COUT', 1, true],
+    ['TEMPLATEN_AD_QT_GL', 1.5, false],
+    ['TEMPLATEN_AD_QT_GL', 0.25, true],
+    ['CONSOLE_LOG_LEVEL', 2.5, false],
+    ['CONSOLE_LOG_LEVEL', 4, true],
+    ['VERSION_NOTICE', 3, false],
+    ['VERSION_NOTICE', '新版本', true],
+    ['ONEDAY_OR_ONEGAME', null, false],
+    ['ONEDAY_OR_ONEGAME', [2, 2], false],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: 3, zhenYingDuiJue: 2 }, false],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: '1' }, false],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: 1 }, true],
+    ['IP_BLOCK_CITY', ['北京', 7], false],
+    ['IP_BLOCK_CITY', ['北京'], true],
+    ['MINI_GAME_JUMP_CELL_LIST', [row], true],
+    ['MINI_GAME_JUMP_CELL_LIST', [{ ...row, iconId: '../../admin' }], false],
+    ['MINI_GAME_JUMP_CELL_LIST', [{ name: 'x', iconId: 'y' }], false],
+    ['MINI_GAME_JUMP_CELL_LIST', 'rows', false],
+    ['REMOTE_CONFIG_TIMEOUT', 0, false],
+  ])('%s := %j is accepted: %s', (key, value, ok) => {
+    expect(accepts(key, value)).toBe(ok);
+  });
+
+  it.each(['LOG_SERVICE_OPEN', 'SCREEN_LOG_SWITCH'])('lets only development builds switch %s', (key) => {
+    frameworkSettings.DEVELOPMENT_BUILD = false;
+    expect(accepts(key, true)).toBe(false);
+    frameworkSettings.DEVELOPMENT_BUILD = true;
+    expect(accepts(key, true)).toBe(true);
+    expect(accepts(key, 'true')).toBe(false);
+  });
+});
