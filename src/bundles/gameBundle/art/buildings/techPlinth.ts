@@ -1,0 +1,12 @@
+import type { DrawContext } from '../../../../engine/render/DrawContext';
+import { palette } from '../palette';
+import { floorShadow, horizontal, paint, rounded } from '../pen';
+
+/** The metal stand every tech building sits on, with a strip of its own colour along the front. */
+export function techPlinth(ctx: DrawContext, accent: string): void {
+  floorShadow(ctx, 50, 98, 44, 10);
+  rounded(ctx, 12, 82, 76, 16, 6);
+  paint(ctx, horizontal(ctx, 12, 88, palette.metal, palette.metalDeep));
+  rounded(ctx, 22, 88, 56, 5, 2.5);
+  paint(ctx, accent, null);
+}
