@@ -1,0 +1,46 @@
+import type { Node } from '../../engine/core/Node';
+import type { Camera } from '../../engine/render/Camera';
+import type { CastType } from '../effect/CastType';
+import type { PlayerUnit } from '../unit/PlayerUnit';
+
+/** A text the scene shows: the engine's label, or anything with the same text field. */
+export interface TextField {
+  string: string;
+}
+
+/** The user's coin and electricity panel. */
+export interface ResourceView {
+  readonly Coinlabel: TextField;
+  readonly Treelabel: TextField;
+}
+
+/** The broadcast line over the match. */
+export interface BroadcastLine {
+  ShowCastofType(text: string, type: CastType): void;
+  ShowSpecialCast(text: string, type?: CastType, holdSeconds?: number): void;
+}
+
+export interface PlayerStateBar {
+  UpdateHeadIndex(): void;
+}
+
+/** A point of the building layer. */
+export interface LayerPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** What the match model and its units use of the mode scene that shows the match. */
+export interface MatchScene {
+  getCeilSize(): { readonly width: number; readonly height: number };
+  readonly bgMap: Node;
+  readonly buildLayer: Node;
+  readonly playerLayer: Node;
+  readonly gameCamare: Camera;
+  readonly UserResource: ResourceView | null;
+  readonly CastMassegerManager: BroadcastLine | null;
+  readonly playerStatePage: PlayerStateBar | null;
+  showAndhideGotoBedBtn(show: boolean, action: (() => void) | null, position: LayerPoint): void;
+  OnBedSetEffect(player: PlayerUnit): void;
+  CheckAndSetAttackPlayerMe(): void;
+}
