@@ -1,9 +1,12 @@
 // Browser tests: builds the e2e page, serves it and the shipped game from 127.0.0.1, and drives
 // them in Debian's chromium. Prints one line per test and "N passed, M failed"; exits non-zero on
-// any failure. A screenshot of the showcase is kept under test-results/.
+// any failure. A screenshot of the showcase is kept under test-results/. A second small page runs
+// the framework's storage service over the page's localStorage.
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
+import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
@@ -12,6 +15,7 @@ import { serveStatic } from './support/staticServer';
 declare global {
   interface Window {
     e2e: E2eApi;
+    storageService: localStorageService;
   }
 }
 
@@ -19,11 +23,30 @@ const ROOT = resolve(import.meta.dirname, '..');
 const RESULTS = join(ROOT, 'test-results');
 const SHIPPED = join(ROOT, 'dist');
 const PAGE_OUT = join(RESULTS, 'e2e-page');
+const STORAGE_OUT = join(RESULTS, 'e2e-storage');
 /** A phone in portrait: the letterbox leaves bars above and below the design screen. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
 function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/** Checks a plain record (a storage dump) key by key, order aside. */
+function checkRecord(actual: Record<string, string>, expected: Record<string, string>, what: string): void {
+  const sorted = (r: Record<string, string>) =>
+    JSON.stringify(Object.entries(r).sort(([a], [b]) => a.localeCompare(b)));
+  check(sorted(actual) === sorted(expected), `${what}: ${sorted(actual)} is not ${sorted(expected)}`);
+}
+
+/** Everything in the page's localStorage, whoever wrote it. */
+function localStorageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+async function openStoragePage(open: (path: string) => Promise<Session>): Promise<Page> {
+  const { page } = await open('/e2e-storage/index.html');
+  await page.waitForFunction(() => 'storageService' in window);
+  return page;
 }
 
 interface Session {
@@ -164,6 +187,51 @@ const cases: Case[] = [
     },
   },
   {
+    name: "the storage service writes, reads and clears the page's localStorage",
+    async run(open) {
+      const page = await openStoragePage(open);
+      const app = (key: string) => DEFAULT_STORAGE_PREFIX + key;
+      const versioned = (key: string) => app(`${LOCAL_STORAGE_VERSION}-${key}`);
+      const written = await page.evaluate(() => {
+        localStorage.setItem('another-page', 'kept');
+        const service = window.storageService;
+        service.setStorage('user-coins', 5);
+        service.setStorage('user-speed', 1.5);
+        service.setStorage('checkPrivacyPolicy', '1', false);
+        return [service.getStorage('user-coins'), service.getStorage('checkPrivacyPolicy', false)];
+      });
+      check(written[0] === '5' && written[1] === '1', `read back ${written}`);
+      checkRecord(
+        await localStorageOf(page),
+        {
+          'another-page': 'kept',
+          [versioned('user-coins')]: '5',
+          [versioned('user-speed')]: '1.5',
+          [app('checkPrivacyPolicy')]: '1',
+        },
+        'after writing',
+      );
+      await page.reload();
+      await page.waitForFunction(() => 'storageService' in window);
+      const reloaded = await page.evaluate(async () => {
+        const service = window.storageService;
+        const coins = service.getStorage('user-coins');
+        // No schema version is stored yet: a first run, which clears all but the consent answers.
+        await service.loadService();
+        return { coins, cleared: service.getStorage('user-coins'), versioned: service.isVersionAlso() };
+      });
+      check(reloaded.coins === '5', `the reloaded page reads ${reloaded.coins} coins`);
+      check(reloaded.cleared === null && reloaded.versioned, `the first-run check left ${JSON.stringify(reloaded)}`);
+      checkRecord(
+        await localStorageOf(page),
+        { 'another-page': 'kept', [app('checkPrivacyPolicy')]: '1', [app('localVersion')]: LOCAL_STORAGE_VERSION },
+        'after the first-run check',
+      );
+      await page.evaluate(() => window.storageService.clearAllStorage());
+      checkRecord(await localStorageOf(page), { 'another-page': 'kept' }, 'after clearing');
+    },
+  },
+  {
     name: 'the showcase draws every component (screenshot kept)',
     async run(open) {
       const { page } = await open('/e2e/index.html?manual');
@@ -188,8 +256,9 @@ async function main(): Promise<number> {
   check(existsSync(join(SHIPPED, 'index.html')), 'dist/index.html is missing: run `vite build` first');
   mkdirSync(RESULTS, { recursive: true });
   await buildPage(join(ROOT, 'e2e', 'page'), PAGE_OUT);
+  await buildPage(join(ROOT, 'e2e', 'storage'), STORAGE_OUT);
   // The shipped build refers to its assets from the site root.
-  const server = await serveStatic({ '/e2e/': PAGE_OUT, '/': SHIPPED });
+  const server = await serveStatic({ '/e2e/': PAGE_OUT, '/e2e-storage/': STORAGE_OUT, '/': SHIPPED });
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;

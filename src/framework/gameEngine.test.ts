@@ -28,7 +28,12 @@ function scene(name: string): Scene {
 }
 
 assetManager.registerBundle(
-  new BundleManifest('facadeScenes').scene('first', () => scene('first')).scene('second', () => scene('second')),
+  new BundleManifest('facadeScenes')
+    .scene('first', () => scene('first'))
+    .scene('second', () => scene('second'))
+    .scene('broken', () => {
+      throw new Error('no canvas');
+    }),
 );
 
 beforeEach(async () => {
@@ -79,7 +84,7 @@ const STARTUP = [
   'quib 1.0.0.1NWBR',
   '加载完毕 oss服务',
   '加载服务 游戏平台服务',
-  '此平台适配器尚未接入，使用浏览器基础适配器 h5Api',
+  '[constructor]H5',
   '加载完毕 游戏平台服务',
   '加载服务 用户服务',
   '加载完毕 用户服务',
@@ -214,7 +219,7 @@ describe('the event bus and scene changes', () => {
       engine.emit('ping');
     });
     expect(heard).toEqual(['ping on old', 'before on old']);
-    await runner.run(3, 0);
+    await runner.step(0);
     expect(launched).toBe(true);
     expect(engine.Canvas()).not.toBe(old);
     expect(heard).toEqual(['ping on old', 'before on old']);
@@ -223,14 +228,25 @@ describe('the event bus and scene changes', () => {
     expect(heard.at(-1)).toBe('ping on new');
   });
 
-  it('keeps the scene and takes the loading overlay down when the scene cannot load', async () => {
+  it.each([
+    ['cannot load', 'nowhere', '场景加载失败 nowhere AssetLoadError: nowhere: no loaded bundle holds this scene'],
+    [
+      'throws while it is built',
+      'broken',
+      '场景加载失败 broken InstantiateError: cannot instantiate facadeScenes/broken: no canvas',
+    ],
+  ])('keeps the scene, takes the loading overlay down and logs when the scene %s', async (_, name, logged) => {
     const engine = new gameEngine();
+    const bundle = assetManager.loadBundle('facadeScenes');
+    await runner.step(0);
+    await bundle;
     const hide = vi.spyOn(engine.getModules().uiControlModule, 'hideLoading');
     const before = engine.Canvas();
-    engine.loadScene('nowhere', () => lines.push('launched'));
+    engine.loadScene(name, () => lines.push('launched'));
     await runner.run(3, 0);
     expect(engine.Canvas()).toBe(before);
     expect(lines).not.toContain('launched');
+    expect(lines).toContain(logged);
     expect(hide).toHaveBeenCalledOnce();
   });
 });

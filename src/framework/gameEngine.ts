@@ -187,13 +187,7 @@ export class gameEngine {
       this.emit(GameEvent.CHANGE_SCENE_AFTER);
       onLaunched?.();
     };
-    // Loaded first and launched after, so that a scene that cannot load is known as a failure here.
-    assetManager.preloadScene(name).then(
-      () => {
-        if (!assetManager.loadScene(name, launched)) this.onSceneFailed(name, 'not launched');
-      },
-      (error: unknown) => this.onSceneFailed(name, error),
-    );
+    assetManager.loadScene(name, launched, (error) => this.onSceneFailed(name, error));
   }
 
   async loadAllModules(): Promise<void> {

@@ -8,6 +8,7 @@ import { Texture } from '../ui/Texture';
 import { AssetManager, DEFAULT_BUNDLE } from './AssetManager';
 import { BundleManifest } from './BundleManifest';
 import { HtmlImageLoader } from './HtmlImageLoader';
+import { SceneAsset } from './SceneAsset';
 import { ScriptedImageLoader } from './ScriptedImageLoader';
 
 let manager: AssetManager;
@@ -64,6 +65,67 @@ describe('bundles', () => {
 
   it('refuses a second bundle under a taken name', () => {
     manager.registerBundle(new BundleManifest('hall'));
+    expect(() => manager.registerBundle(new BundleManifest('hall'))).toThrow('already registered');
+  });
+});
+
+describe('bundles whose code comes later', () => {
+  /** Steps until the promise has settled: a source's code arrives between steps, like a fetched chunk. */
+  async function settle<T>(promise: Promise<T>): Promise<PromiseSettledResult<T>> {
+    const outcome = promise.then(
+      (value): PromiseSettledResult<T> => ({ status: 'fulfilled', value }),
+      (reason: unknown): PromiseSettledResult<T> => ({ status: 'rejected', reason }),
+    );
+    let result: PromiseSettledResult<T> | null = null;
+    void outcome.then((r) => (result = r));
+    for (let i = 0; i < 10 && !result; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      director.step(0.25);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return result ?? { status: 'rejected', reason: new Error('never settled') };
+  }
+
+  it('brings the manifest at the first load only, and then loads its assets like any bundle', async () => {
+    const source = vi.fn(async () => new BundleManifest('hall').scene('hall', () => new Scene('hall')));
+    manager.registerBundleSource('hall', source);
+    expect(source).not.toHaveBeenCalled();
+    const first = await settle(manager.loadBundle('hall'));
+    const second = await settle(manager.loadBundle('hall'));
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(first.status === 'fulfilled' && second.status === 'fulfilled' && first.value === second.value).toBe(true);
+    expect(manager.getBundle('hall')?.manifest.find('hall', SceneAsset)).not.toBeNull();
+  });
+
+  it('fails a load whose code does not arrive, or brings another bundle, and tries the code again next time', async () => {
+    const source = vi
+      .fn<() => Promise<BundleManifest>>()
+      .mockRejectedValueOnce(new Error('chunk offline'))
+      .mockResolvedValueOnce(new BundleManifest('lobby'))
+      .mockResolvedValue(new BundleManifest('hall'));
+    manager.registerBundleSource('hall', source);
+    const offline = await settle(manager.loadBundle('hall'));
+    const wrong = await settle(manager.loadBundle('hall'));
+    const fine = await settle(manager.loadBundle('hall'));
+    expect(offline).toMatchObject({
+      status: 'rejected',
+      reason: { message: 'hall: its code did not load: chunk offline' },
+    });
+    expect(wrong).toMatchObject({
+      status: 'rejected',
+      reason: { message: expect.stringContaining('brought the bundle "lobby"') },
+    });
+    expect(fine.status).toBe('fulfilled');
+    expect(source).toHaveBeenCalledTimes(3);
+  });
+
+  it('obeys a scripted failure before running the source, and refuses a second registration of the name', async () => {
+    const source = vi.fn(async () => new BundleManifest('hall'));
+    manager.registerBundleSource('hall', source);
+    manager.rules.fail('hall', 'offline');
+    expect(await settle(manager.loadBundle('hall'))).toMatchObject({ reason: { message: 'hall: offline' } });
+    expect(source).not.toHaveBeenCalled();
+    expect(() => manager.registerBundleSource('hall', source)).toThrow('already registered');
     expect(() => manager.registerBundle(new BundleManifest('hall'))).toThrow('already registered');
   });
 });
@@ -182,19 +244,40 @@ describe('scenes', () => {
   });
 
   it.each([
-    ['in no loaded bundle', 'dfsMode', false],
-    ['whose build throws', 'broken', true],
-  ])('logs a scene %s and keeps the running one', (_, name, accepted) => {
+    ['in no loaded bundle', 'dfsMode', false, 'dfsMode: no loaded bundle holds this scene'],
+    ['whose build throws', 'broken', true, 'cannot instantiate hall/broken: no canvas'],
+  ])('logs a scene %s, keeps the running one and reports the failure a step later', (_, name, accepted, message) => {
     const launched = vi.fn();
-    expect(manager.loadScene(name, launched)).toBe(accepted);
+    const failed = vi.fn();
+    expect(manager.loadScene(name, launched, failed)).toBe(accepted);
+    expect(failed).not.toHaveBeenCalled();
     director.step(0.25);
     director.step(0.25);
     expect(launched).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message }));
     expect(director.getScene()?.name).toBe('old');
-    expect(error).toHaveBeenCalledWith(
-      '[engine] loadScene:',
-      expect.objectContaining({ message: expect.stringContaining(name) }),
-    );
+    expect(error).toHaveBeenCalledWith('[engine] loadScene:', expect.objectContaining({ message }));
+  });
+
+  it('reports a scene whose load fails, naming its path', () => {
+    manager.rules.fail('hall/hall', 'offline');
+    const failed = vi.fn();
+    manager.loadScene('hall', () => log.push('launched'), failed);
+    director.step(0.25);
+    expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: 'hall/hall: offline' }));
+    expect(log).toEqual([]);
+    expect(director.getScene()?.name).toBe('old');
+  });
+
+  it('drops the failure of a request that a later one replaced', () => {
+    const failed = vi.fn();
+    manager.loadScene('dfsMode', undefined, failed);
+    manager.loadScene('broken', undefined, failed);
+    manager.loadScene('hall', () => log.push('launched'), failed);
+    director.step(0.25);
+    director.step(0.25);
+    expect(failed).not.toHaveBeenCalled();
+    expect(log).toEqual(['old.onDestroy', 'hall.onLoad', 'launched']);
   });
 
   it('preloads a scene without launching it, reporting its progress', async () => {

@@ -9,7 +9,7 @@ import { LoadLine } from './LoadLine';
 import { LoadRules } from './LoadRules';
 import type { RemoteImageLoader } from './RemoteImageLoader';
 import type { SceneAsset } from './SceneAsset';
-import { SceneLoader } from './SceneLoader';
+import { type SceneFailureCallback, SceneLoader } from './SceneLoader';
 import { ScriptedImageLoader } from './ScriptedImageLoader';
 
 /** One load request, as the request log keeps it. */
@@ -20,6 +20,9 @@ export interface LoadRequest {
   readonly key: string;
   readonly type: string;
 }
+
+/** Brings a bundle's manifest when the bundle is first loaded: its code arrives with it (a code-split chunk). */
+export type BundleSource = () => Promise<BundleManifest>;
 
 /** The default bundle: it is loaded as soon as it is registered. */
 export const DEFAULT_BUNDLE = 'resources';
@@ -43,6 +46,7 @@ export class AssetManager implements BundleHost {
   readonly rules = new LoadRules();
   #requestLog: LoadRequest[] | null = null;
   readonly #manifests = new Map<string, BundleManifest>();
+  readonly #sources = new Map<string, BundleSource>();
   readonly #loaded = new Map<string, Bundle>();
   readonly #bundles: LoadLine<Bundle>;
   readonly #images: LoadLine<Texture>;
@@ -68,12 +72,23 @@ export class AssetManager implements BundleHost {
   /** Makes a bundle known by its name. A second bundle under a taken name is refused. */
   registerBundle(manifest: BundleManifest): void {
     const known = this.#manifests.get(manifest.name);
-    if (known && known !== manifest) throw new Error(`bundle "${manifest.name}" is already registered`);
+    if ((known && known !== manifest) || this.#sources.has(manifest.name)) {
+      throw new Error(`bundle "${manifest.name}" is already registered`);
+    }
     this.#manifests.set(manifest.name, manifest);
     if (manifest.name === DEFAULT_BUNDLE) {
       const task = this.#bundles.work(manifest.name, () => this.#makeBundle(manifest.name));
       if (task.result?.ok) this.#loaded.set(manifest.name, task.result.value);
     }
+  }
+
+  /**
+   * Makes a bundle known by its name before its code is there: the first load of the bundle runs
+   * `source` and registers the manifest it brings. A failed source is tried again by the next load.
+   */
+  registerBundleSource(name: string, source: BundleSource): void {
+    if (this.#manifests.has(name) || this.#sources.has(name)) throw new Error(`bundle "${name}" is already registered`);
+    this.#sources.set(name, source);
   }
 
   /** The loaded bundle of that name, or null while it is not loaded. */
@@ -113,8 +128,8 @@ export class AssetManager implements BundleHost {
   }
 
   /** Launches the scene of that name from a loaded bundle; see `SceneLoader`. */
-  loadScene(name: string, onLaunched?: () => void): boolean {
-    return this.#scenes.load(name, onLaunched);
+  loadScene(name: string, onLaunched?: () => void, onFailed?: SceneFailureCallback): boolean {
+    return this.#scenes.load(name, onLaunched, onFailed);
   }
 
   preloadScene(name: string, onProgress?: ProgressCallback): Promise<SceneAsset> {
@@ -124,8 +139,23 @@ export class AssetManager implements BundleHost {
   #makeBundle(name: string): AssetTask<Bundle> {
     const failure = this.rules.failureOf(name);
     const manifest = this.#manifests.get(name);
-    if (failure || !manifest) return AssetTask.failed(new AssetLoadError(name, failure ?? 'no bundle of this name'));
-    return AssetTask.fulfilled(new Bundle(manifest, this));
+    const source = this.#sources.get(name);
+    if (failure || (!manifest && !source)) {
+      return AssetTask.failed(new AssetLoadError(name, failure ?? 'no bundle of this name'));
+    }
+    if (manifest) return AssetTask.fulfilled(new Bundle(manifest, this));
+    return AssetTask.run(
+      () => source!().then((brought) => new Bundle(this.#adopt(name, brought), this)),
+      (cause) => AssetLoadError.because(name, 'its code did not load', cause),
+    );
+  }
+
+  #adopt(name: string, manifest: BundleManifest): BundleManifest {
+    if (manifest.name !== name) throw new Error(`the source of "${name}" brought the bundle "${manifest.name}"`);
+    const known = this.#manifests.get(name);
+    if (known) return known;
+    this.#manifests.set(name, manifest);
+    return manifest;
   }
 
   #fetchImage(url: string): AssetTask<Texture> {

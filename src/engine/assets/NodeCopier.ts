@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
+import { completeCopy, completesCopy } from './completeCopy';
 
 type Fields = Record<string, unknown>;
 
@@ -34,8 +35,9 @@ function isPlainObject(value: unknown): value is Fields {
  * colour, z and render group; each component its enabled flag and its field values: public
  * fields and get/set properties. A reference to a node or component inside the subtree is
  * rebound to its copy; references outside it, assets and value types are shared; arrays and plain
- * objects are copied, so copies never share a list. Listeners added by code, running tweens,
- * timers and state a component keeps in private fields are not copied. The copy is detached.
+ * objects are copied, so copies never share a list. A component that implements `completeCopy`
+ * then finishes its copy itself. Listeners added by code, running tweens, timers and state a
+ * component keeps in private fields are not copied. The copy is detached.
  */
 export class NodeCopier {
   readonly #nodes = new Map<Node, Node>();
@@ -75,6 +77,7 @@ export class NodeCopier {
     const to = target as unknown as Fields;
     for (const key of Object.keys(source)) to[key] = this.#rebind(from[key]);
     for (const key of accessorsOf(source)) to[key] = this.#rebind(from[key]);
+    if (completesCopy(source)) source[completeCopy](target as typeof source);
   }
 
   #rebind(value: unknown): unknown {

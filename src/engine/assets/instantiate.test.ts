@@ -179,6 +179,34 @@ describe('copies of live subtrees', () => {
     expect(button.clickEvents[0]?.target).toBe(button);
   });
 
+  it('keeps the text of an engine label as set, so the copy is translated again in the current language', () => {
+    const language = { now: 'en' };
+    const texts: Record<string, Record<string, string>> = { en: { level: 'Level' }, zh: { level: '等级' } };
+    EngineLabel.setTextHook((text) => texts[language.now]?.[text] ?? text);
+    try {
+      const label = new Node('template').addComponent(EngineLabel);
+      label.string = 'level';
+      language.now = 'zh';
+      const copy = instantiate(label.node).getComponent(EngineLabel);
+      expect([copy?.sourceString, copy?.string, label.string]).toEqual(['level', '等级', 'Level']);
+    } finally {
+      EngineLabel.setTextHook(null);
+    }
+  });
+
+  it.each([
+    ['follows the font size when left unset', null, 60],
+    ['stays as set', 44, 44],
+  ])('copies an engine label whose line height %s', (_, lineHeight, expected) => {
+    const label = new Node('template').addComponent(EngineLabel);
+    label.string = 'Lv.3';
+    label.fontSize = 30;
+    if (lineHeight !== null) label.lineHeight = lineHeight;
+    const copy = instantiate(label.node).getComponent(EngineLabel) as EngineLabel;
+    copy.fontSize = 50;
+    expect(copy.lineHeight).toBe(expected);
+  });
+
   it('copies the enabled flag', () => {
     const source = template(new Node('outside'));
     const view = source.getComponent(Row) as Row;

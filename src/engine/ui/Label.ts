@@ -1,3 +1,4 @@
+import { type CompletesCopy, completeCopy } from '../assets/completeCopy';
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import { NodeEventType } from '../core/NodeEventType';
@@ -40,7 +41,7 @@ const SHRINK_STEPS = 24;
  * Shows text in its node's colour. Every change of text, font, size, alignment or overflow lays
  * the text out at once, so the node's size is right before the setter returns.
  */
-export class Label extends Component implements Drawable {
+export class Label extends Component implements Drawable, CompletesCopy {
   #source = '';
   #text = '';
   #fontSize = 40;
@@ -158,6 +159,12 @@ export class Label extends Component implements Drawable {
 
   override onLoad(): void {
     this.#relayout();
+  }
+
+  /** A copy keeps the text as set, so the text hook translates it again, and an unset line height. */
+  [completeCopy](copy: Label): void {
+    copy.#lineHeight = this.#lineHeight;
+    copy.string = this.#source;
   }
 
   /** Lays the text out again, as after a font finished loading. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingDrawContext } from '../../../engine/backends/headless/RecordingDrawContext';
 import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { artCatalogue } from './artCatalogue';
-import { RecordingCanvas } from './RecordingCanvas';
 
 /** Every picture of the catalogue, skeleton skins and atlas frames included, by a readable name. */
 function allFrames(): [string, SpriteFrame][] {
@@ -20,10 +20,10 @@ function allFrames(): [string, SpriteFrame][] {
   });
 }
 
-function record(frame: SpriteFrame, w = frame.width, h = frame.height): RecordingCanvas {
-  const rec = new RecordingCanvas();
-  frame.paint(rec.ctx, 0, 0, w, h);
-  return rec;
+function record(frame: SpriteFrame, w = frame.width, h = frame.height): RecordingDrawContext {
+  const { recorder, ctx } = RecordingDrawContext.create();
+  frame.paint(ctx, 0, 0, w, h);
+  return recorder;
 }
 
 /** The drawing as text, to tell two pictures apart. */
@@ -34,7 +34,7 @@ function signature(frame: SpriteFrame): string {
 describe('painters', () => {
   it.each(allFrames())('%s draws on a recording context, with finite numbers and balanced saves', (_name, frame) => {
     const rec = record(frame);
-    const ops = rec.ops();
+    const ops = rec.calls.map((c) => c.op);
     expect(
       ops.filter((op) => op === 'fill' || op === 'stroke' || op === 'fillRect' || op === 'fillText').length,
     ).toBeGreaterThan(0);
