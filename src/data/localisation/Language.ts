@@ -1,9 +1,9 @@
 import { chooseLanguage } from './chooseLanguage';
 import { fillPlaceholders } from './fillPlaceholders';
 import { LanguageCfg } from './LanguageCfg';
-import { LanguageExtraCfg } from './LanguageExtraCfg';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './LanguageCode';
 import { browserLanguageEnvironment, type LanguageEnvironment } from './LanguageEnvironment';
+import { LanguageExtraCfg } from './LanguageExtraCfg';
 import { LanguageTable } from './LanguageTable';
 import { LocalisedSpriteLookups } from './LocalisedSpriteLookups';
 import {
