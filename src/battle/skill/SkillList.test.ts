@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegisteredSkill } from './SkillList';
+import { ActiveSkill } from './ActiveSkill';
 
 // Every case starts from an empty registry, as a fresh run does.
 let registry: typeof import('./SkillList');
@@ -9,16 +9,9 @@ beforeEach(async () => {
 });
 
 function fakeSkillClass() {
-  return class implements RegisteredSkill {
-    constructor(
-      private readonly skillId: string,
-      private readonly skillConfigId: string,
-    ) {}
-    getSkillId(): string {
-      return this.skillId;
-    }
-    getSkillConfigId(): string {
-      return this.skillConfigId;
+  return class extends ActiveSkill {
+    constructor(skillId: string, skillConfigId: string) {
+      super(skillId, skillConfigId, { defaultCD: 0, name: 'test' });
     }
   };
 }

@@ -1,3 +1,5 @@
+import type { SkillBase } from './SkillBase';
+
 /**
  * The ids skills are created and referenced under, in the registry's fixed order. The take-a-bed
  * class is named `SkillGotoTheBed` but registers as "SkillGoToTheBed", the id the tables use.
@@ -25,13 +27,7 @@ export const SKILL_IDS = [
 
 export type SkillId = (typeof SKILL_IDS)[number];
 
-/** What the registry promises of a skill it builds: it knows the reference it was made from. */
-export interface RegisteredSkill {
-  getSkillId(): string;
-  getSkillConfigId(): string;
-}
-
-export type SkillClass = new (skillId: string, skillConfigId: string) => RegisteredSkill;
+export type SkillClass = new (skillId: string, skillConfigId: string) => SkillBase;
 
 const KNOWN_IDS: ReadonlySet<string> = new Set(SKILL_IDS);
 const classes = new Map<SkillId, SkillClass>();

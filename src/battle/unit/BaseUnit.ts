@@ -189,9 +189,9 @@ export class BaseUnit {
     return this.m_Level;
   }
 
-  /** A dead unit and a unit without health take no damage. */
+  /** A dead unit and a unit without health take no damage, and nobody takes damage that is not a finite number. */
   onHurt(damage: number): void {
-    if (this.m_isDeath || this.m_Hp === undefined) return;
+    if (this.m_isDeath || this.m_Hp === undefined || !Number.isFinite(damage)) return;
     this.m_Hp -= damage;
     if (this.m_Hp <= 0) this.onDeath();
   }

@@ -1,0 +1,2 @@
+// Loading this module gives the player units their robot driver.
+import './RobotPlayerPlugin';

@@ -1,0 +1,45 @@
+import { tween } from '../../../engine/tween/Tween';
+import { gameConfig } from '../../../framework/configs/gameConfig';
+import type { LayerEffectType } from '../../effect/LayerEffectType';
+import { matchManager, matchScene } from '../../model/currentMatch';
+import { liesOnScreen } from '../../model/sceneCanvas';
+import type { BuildUnit } from '../../unit/BuildUnit';
+import { fightScene } from '../fightStage';
+import { PassiveSkill } from '../PassiveSkill';
+
+const PULSE_SCALE = 0.9;
+const PULSE_HALF_SECONDS = 0.05;
+
+/**
+ * One payment of a building's income each time the cooldown runs out. The amount goes to the
+ * building, which hands it to its camp master through the gain rules; a building without a
+ * master still pulses but pays nobody.
+ */
+export abstract class TimedIncomeSkill extends PassiveSkill {
+  protected abstract readonly popupKind: LayerEffectType;
+
+  protected abstract pay(building: BuildUnit, amount: number): void;
+
+  override onSkillPlay(building: BuildUnit): void {
+    let amount = this.numberParam(0);
+    if (fightScene()?.getIsDoubleTime?.() === true) amount *= gameConfig.GAME_GET_DOUBLE;
+    this.pay(building, amount);
+    const node = building.getBuildNode();
+    if (node) {
+      tween(node).to(PULSE_HALF_SECONDS, { scale: PULSE_SCALE }).to(PULSE_HALF_SECONDS, { scale: 1 }).start();
+    }
+    this.showGain(building, amount);
+  }
+
+  /** The pop-up shows the amount before any robot scaling, and only when the building is in view. */
+  private showGain(building: BuildUnit, amount: number): void {
+    const manager = matchManager();
+    const scene = matchScene();
+    const user = manager?.getMePlayer();
+    if (!manager || !scene || !user || !manager.getCampMasterOfUnit(building)) return;
+    const at = manager.getMapPos(building.getMapPos());
+    if (at && liesOnScreen(at, user, scene)) {
+      fightScene()?.EffectLayer?.onShowTargetEffect(this.popupKind, building, amount);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+// Loading this module registers every skill class, in the registry's order; units find them by id.
+import './economy/SkillMove';
+import './economy/SkillGotoTheBed';
+import './economy/SkillLevelUp';
+import './economy/SkillBuildingBuild';
+import './economy/SkillDestroyBuild';
+import './economy/SkillOnTimeAddCoin';
+import './economy/SkillOnTimeAddTree';
+import './tower/SkillBulletAttack';
+import './tower/SkillIceBulletAttack';
+import './tower/SkillElectricAttack';
+import './camp/SkillBornClown';
+import './camp/SkillBornDemonHunter';
+import './camp/SkillBornNightMare';
+import './tower/SkillTowerAttackSpeedUp';
+import './tower/SkillTowerAttackUp';
+import './tower/SkillKillAddCoin';
+import './tower/SkillLowHpElectricNet';
+import './tower/SkillSuckingBlood';

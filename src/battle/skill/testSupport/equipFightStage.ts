@@ -1,0 +1,68 @@
+import type { Bundle } from '../../../engine/assets/Bundle';
+import { Node } from '../../../engine/core/Node';
+import { NodePool } from '../../../engine/core/NodePool';
+import type { LayerEffectType } from '../../effect/LayerEffectType';
+import type { TestMatch } from '../../model/testSupport/startTestMatch';
+import type { BaseUnit } from '../../unit/BaseUnit';
+import type { FightGame, FightScene } from '../fightStage';
+import { registerBulletFlight } from '../tower/BulletFlight';
+import { TestBullet } from './TestBullet';
+
+export interface Popup {
+  readonly kind: LayerEffectType;
+  readonly unit: BaseUnit;
+  readonly amount: number;
+}
+
+export interface FightStage {
+  readonly fightLayer: Node;
+  readonly popups: Popup[];
+  readonly bulletPool: NodePool;
+  doubleTime: boolean;
+  /** The game bundle the net's skeleton is loaded from; none until a test sets one. */
+  bundle: Bundle | null;
+  /** Bullets fly (and wait to be landed) instead of landing at once. */
+  flying(): void;
+}
+
+/**
+ * For tests: gives a test match what the screens give a real one: a fight layer, gain pop-ups,
+ * double time, a bullet pool and the game bundle.
+ */
+export function equipFightStage(match: TestMatch): FightStage {
+  const fightLayer = new Node('fightLayer');
+  match.scene.root.addChild(fightLayer);
+  const stage: FightStage = {
+    fightLayer,
+    popups: [],
+    bulletPool: new NodePool(),
+    doubleTime: false,
+    bundle: null,
+    flying() {
+      registerBulletFlight(TestBullet);
+    },
+  };
+  const scene: FightScene = {
+    fightLayer,
+    EffectLayer: { onShowTargetEffect: (kind, unit, amount) => stage.popups.push({ kind, unit, amount }) },
+    getIsDoubleTime: () => stage.doubleTime,
+  };
+  Object.assign(match.scene, scene);
+  const game: Omit<FightGame, 'getModeScene'> = {
+    getBulletNodeOfPool: () => {
+      const pooled = stage.bulletPool.get();
+      if (pooled) return pooled;
+      const node = new Node('BulletNode');
+      node.addComponent(TestBullet);
+      return node;
+    },
+    putBulletNodeToPool: (node) => stage.bulletPool.put(node),
+    get gameBundle() {
+      return stage.bundle;
+    },
+  };
+  Object.defineProperties(match.game, Object.getOwnPropertyDescriptors(game));
+  registerBulletFlight(null);
+  TestBullet.inFlight.length = 0;
+  return stage;
+}

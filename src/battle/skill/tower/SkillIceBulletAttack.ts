@@ -1,0 +1,33 @@
+import { IceSlowBuff } from '../../buff/IceSlowBuff';
+import type { BuildUnit } from '../../unit/BuildUnit';
+import type { PlayerUnit } from '../../unit/PlayerUnit';
+import { registerSkill } from '../SkillList';
+import type { BulletFlight } from './BulletFlight';
+import { BulletType } from './BulletType';
+import type { ShotMasters } from './payKillRewards';
+import { TowerAttackSkill } from './TowerAttackSkill';
+
+/** The frost tower's shot: every hit adds a slow of its own, so slows from several hits compound. */
+export class SkillIceBulletAttack extends TowerAttackSkill {
+  protected readonly bulletType = BulletType.Ice;
+
+  constructor(skillId: string, skillConfigId: string) {
+    super(skillId, skillConfigId, { name: '寒冰子弹攻击', explain: '对敌对方造成冰冻伤害减速' });
+  }
+
+  /** The slow goes on also when this hit has killed, and on a target that was already dead. */
+  protected override onHit(
+    tower: BuildUnit,
+    target: PlayerUnit,
+    damage: number,
+    masters: ShotMasters,
+    flight: BulletFlight,
+  ): void {
+    super.onHit(tower, target, damage, masters, flight);
+    const slow = new IceSlowBuff('冰冻buff', this.numberParam(0), null, () => target.clearBuff(), target);
+    slow.MoveSpeedPercentAddition = -this.numberParam(1);
+    target.addBuff(slow);
+  }
+}
+
+registerSkill('SkillIceBulletAttack', SkillIceBulletAttack);
