@@ -1,0 +1,39 @@
+import type { MapPos } from '../map/MapPos';
+import type { AllianceRegistry } from '../model/AllianceRegistry';
+import { matchManager } from '../model/currentMatch';
+import type { PlayerUnit } from '../unit/PlayerUnit';
+import { Relationship } from './Relationship';
+
+/** The alliance book as monsters ask it. */
+export type AllianceRelations = AllianceRegistry & {
+  getRelationshipBetweenAB?(a: PlayerUnit, b: PlayerUnit): Relationship;
+};
+
+/** The road graph of the alliance map: routes between rooms as node ids, and the cell of each node. */
+export interface AllianceRoads {
+  getRoomToTargetRoomAttackWays(fromRoom: number, toRoom: number): readonly number[];
+  getIndexPointPos(id: number): MapPos | null | undefined;
+}
+
+/**
+ * What an alliance match model offers its monsters beyond the normal one. The alliance model
+ * sits above the battle, so monsters read it through the current match instead of importing it;
+ * the other matches have no alliance book and no roads.
+ */
+interface AllianceMatch {
+  readonly m_friendManager: AllianceRelations | null;
+  readonly m_roadManager?: AllianceRoads | null;
+}
+
+function allianceMatch(): AllianceMatch | null {
+  return matchManager();
+}
+
+/** Without an alliance book nobody is anybody's friend. */
+export function relationshipBetween(a: PlayerUnit, b: PlayerUnit): Relationship {
+  return allianceMatch()?.m_friendManager?.getRelationshipBetweenAB?.(a, b) ?? Relationship.error;
+}
+
+export function allianceRoads(): AllianceRoads | null {
+  return allianceMatch()?.m_roadManager ?? null;
+}

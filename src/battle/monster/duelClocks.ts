@@ -1,0 +1,27 @@
+import type { MapPos } from '../map/MapPos';
+import { matchScene } from '../model/currentMatch';
+import type { MatchScene } from '../model/MatchScene';
+
+/** What the camp-duel scene offers its monsters; the other scenes have no clocks. */
+export interface DuelClocks {
+  /** The cells of the two clocks, indexed by team. */
+  readonly ClockPos?: readonly MapPos[];
+  HurtClock?(clock: number, attackerRoom: number, attackerName: string): void;
+}
+
+const TEAM_ONE_FIRST_ROOM = 3;
+
+/** The scene of the current match with the clocks it may have. */
+export function duelScene(): (MatchScene & DuelClocks) | null {
+  return matchScene();
+}
+
+/** A room's monsters march on the other team's clock: team 0 holds rooms 0 to 2, team 1 the rest. */
+export function targetClockOf(room: number): number {
+  return room < TEAM_ONE_FIRST_ROOM ? 1 : 0;
+}
+
+/** Team 1's monsters start the lane fights. */
+export function isTeamOneRoom(room: number): boolean {
+  return room >= TEAM_ONE_FIRST_ROOM;
+}

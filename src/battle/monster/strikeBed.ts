@@ -1,0 +1,67 @@
+import { GAME_MODE } from '../config/gameMode_json';
+import { BuildAttr, PowerType } from '../config/lib';
+import type { MapPos } from '../map/MapPos';
+import { matchManager } from '../model/currentMatch';
+import type { normalManager } from '../model/normalManager';
+import { BuildUnit } from '../unit/BuildUnit';
+import { relationshipBetween } from './allianceHooks';
+import { currentModeType } from './currentModeType';
+import type { MonsterPlugin } from './MonsterPlugin';
+import { MonsterState } from './MonsterState';
+import { Relationship } from './Relationship';
+import { type BedStrike, showBedStrike } from './showBedStrike';
+
+/** A monster held at the edge of the cell next to a taken bed stands half a cell, 50 pixels, from it. */
+const STRIKE_REACH = 100;
+
+/** A taken bed directly below the cell, else directly above it; the sides are never looked at. */
+function bedNextTo(manager: normalManager, cell: MapPos): BuildUnit | null {
+  for (const i of [cell.i - 1, cell.i + 1]) {
+    const building = manager.getUnitOfPot({ i, j: cell.j })[0];
+    if (building instanceof BuildUnit && building.getBuildAttribute() === BuildAttr.BED) return building;
+  }
+  return null;
+}
+
+/**
+ * A monster that comes within reach of a taken bed spends itself on it: the owner's bed gains
+ * the monster's attack and the struck bed loses it, so a monster that comes round to its own
+ * bed leaves its health as it was. An alliance monster spares a friend's bed and simply ends.
+ */
+export function strikeBed(plugin: MonsterPlugin): void {
+  const manager = matchManager();
+  const monster = plugin.m_player;
+  const node = monster.getPlayerNode();
+  const cell = monster.getMapPos();
+  if (!manager || !node || !cell) return;
+  const bed = bedNextTo(manager, cell);
+  const at = bed && manager.getMapPos(bed.getMapPos());
+  if (!bed || !at || Math.hypot(node.x - at.x, node.y - at.y) >= STRIKE_REACH) return;
+  const attacker = manager.getCampMasterOfUnit(monster);
+  const victim = manager.getCampMasterOfUnit(bed);
+  if (
+    currentModeType() === GAME_MODE.ALLIANCE &&
+    attacker &&
+    victim &&
+    relationshipBetween(attacker, victim) === Relationship.friendly
+  ) {
+    monster.AttackDeath();
+    return;
+  }
+  const attack = monster.getAttack();
+  manager.getCampBedofUnit(monster)?.addHp(attack);
+  const strike: BedStrike = {
+    monster,
+    bed,
+    attacker,
+    victim,
+    victimRoom: victim ? manager.getPlayerRoomPos(victim.getID()) : null,
+    victimName: victim?.getUserName() ?? '',
+    livingBefore: manager.getPlayersByPower(PowerType.FRIEND).filter((player) => !player.isDeath()).length,
+    kills: (bed.getCurrHp() ?? 0) <= attack,
+  };
+  bed.onHurt(attack);
+  showBedStrike(strike);
+  plugin.setState(MonsterState.STAND);
+  monster.AttackDeath();
+}
