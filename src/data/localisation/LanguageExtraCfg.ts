@@ -1,8 +1,8 @@
 import type { LanguageCfgRecord } from './LanguageCfg';
 
 /**
- * Messages this build shows beyond the original table: the notices of its own recovery paths.
- * Numbered from 1001 so the original table's numbers stay as they are.
+ * Texts this build shows that the original table lacks: the notices of its own recovery paths and
+ * the captions of its popups. Numbered from 1001 so the original table's numbers stay as they are.
  */
 export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   {
@@ -11,4 +11,45 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
     en: 'The game failed to load. Please try again later.',
     tw: '遊戲加載失敗，請稍後再試',
   },
+  // The browser build's stand-in for a rewarded video.
+  { ID: 1002, zh: '视频播放中', en: 'Video playing', tw: '視頻播放中' },
+  { ID: 1003, zh: '%s秒后可领取奖励', en: 'Reward in %s s', tw: '%s秒後可領取獎勵' },
+  { ID: 1004, zh: '提前关闭将无法获得奖励', en: 'Closing early gives no reward', tw: '提前關閉將無法獲得獎勵' },
+  { ID: 1005, zh: '关闭', en: 'Close', tw: '關閉' },
+  // Captions of the prop offer, the reward view, the infinite-stamina offer and the settings dialog.
+  { ID: 1006, zh: '获取金币', en: 'Get Coins', tw: '獲取金幣' },
+  { ID: 1007, zh: '获取钻石', en: 'Get Diamonds', tw: '獲取鑽石' },
+  { ID: 1008, zh: '恭喜', en: 'Congratulations', tw: '恭喜' },
+  { ID: 1009, zh: '知道了', en: 'Got It', tw: '知道了' },
+  { ID: 1010, zh: '获得体力', en: 'Stamina Gained', tw: '獲得體力' },
+  { ID: 1011, zh: '开始欣赏', en: 'Watch Now', tw: '開始欣賞' },
+  { ID: 1012, zh: '暂不欣赏', en: 'Not Now', tw: '暫不欣賞' },
+  { ID: 1013, zh: '用户协议', en: 'User Agreement', tw: '用戶協議' },
+  { ID: 1014, zh: '播放视频', en: 'Play Video', tw: '播放視頻' },
+  { ID: 1015, zh: '播放插屏', en: 'Play Interstitial', tw: '播放插屏' },
+  // The start scene's consent dialog, the loading scene's retry message and the hall's hidden page.
+  { ID: 1101, zh: '欢迎使用我们的游戏', en: 'Welcome to our game', tw: '歡迎使用我們的遊戲' },
+  {
+    ID: 1102,
+    zh: '点击确定即表示您确认您已经查看并接受我 们',
+    en: 'By tapping Accept you confirm that you have read and accepted our',
+    tw: '點擊確定即表示您確認您已經查看並接受我 們',
+  },
+  { ID: 1103, zh: '《隐私政策》', en: 'Privacy Policy', tw: '《隱私政策》' },
+  { ID: 1104, zh: '隐私政策', en: 'Privacy Policy', tw: '隱私政策' },
+  { ID: 1105, zh: '不同意', en: 'Decline', tw: '不同意' },
+  {
+    ID: 1106,
+    zh: '资源加载失败，请检查网络后重试',
+    en: 'Loading failed. Please check your network and try again.',
+    tw: '資源加載失敗，請檢查網絡後重試',
+  },
+  { ID: 1107, zh: '重试', en: 'Retry', tw: '重試' },
+  { ID: 1108, zh: '调试窗口', en: 'Debug Window', tw: '調試窗口' },
+  { ID: 1109, zh: '是否开启内部调试模式', en: 'Turn on the internal debug mode?', tw: '是否開啟內部調試模式' },
+  { ID: 1110, zh: '开启调试', en: 'Turn On', tw: '開啟調試' },
+  { ID: 1111, zh: '暂不开启', en: 'Not Now', tw: '暫不開啟' },
+  { ID: 1112, zh: '游戏开局后获得', en: 'At the start of your next game you get', tw: '遊戲開局後獲得' },
+  { ID: 1113, zh: '确 定', en: 'OK', tw: '確 定' },
+  { ID: 1114, zh: '调试模式已开启', en: 'Debug mode is on', tw: '調試模式已開啟' },
 ];

@@ -12,4 +12,10 @@ export const palette = {
   moonShadow: new Color(255, 226, 140, 60),
   okBody: new Color(255, 211, 48),
   cancelBody: new Color(140, 208, 255),
+  /** Buttons that only test mode shows. */
+  testBody: new Color(230, 100, 76),
+  /** The rays behind a reward. */
+  rays: new Color(255, 226, 140, 95),
+  /** The pill behind a resource count in the hall. */
+  chip: new Color(20, 16, 44, 200),
 };

@@ -1,7 +1,11 @@
-import type { Color } from '../../../engine/core/Color';
+import { Color } from '../../../engine/core/Color';
 import { Node } from '../../../engine/core/Node';
 import { Graphics } from '../../../engine/ui/Graphics';
 import { Label, Overflow } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
+
+const INK = new Color(29, 21, 56);
 
 /** A node of the given size with a filled rounded rectangle over its whole rectangle. */
 export function roundedPanel(
@@ -38,5 +42,25 @@ export function textNode(name: string, text: string, fontSize: number, color: Co
     label.overflow = Overflow.ResizeHeight;
   }
   label.string = text;
+  return node;
+}
+
+/** A node of the given size showing a frame (or nothing yet). */
+export function spriteNode(name: string, frame: SpriteFrame | null, width: number, height: number): Node {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  const sprite = node.addComponent(Sprite);
+  sprite.spriteFrame = frame;
+  return node;
+}
+
+/** A large count that reads over anything: outlined in the night's ink. */
+export function countNode(name: string, text: string, fontSize: number, color: Color): Node {
+  const node = textNode(name, text, fontSize, color);
+  const label = node.getComponent(Label);
+  if (label) {
+    label.outlineWidth = Math.max(2, Math.round(fontSize / 14));
+    label.outlineColor = INK;
+  }
   return node;
 }

@@ -2,12 +2,18 @@ import { assetManager } from '../../../engine/assets/AssetManager';
 import type { Bundle } from '../../../engine/assets/Bundle';
 import { Prefab } from '../../../engine/assets/Prefab';
 import type { Node } from '../../../engine/core/Node';
+import { ports } from '../../../engine/ports/Ports';
 import { Tween, tween } from '../../../engine/tween/Tween';
+import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { superModule } from '../../base/superModule';
+import { addUserProp } from '../../components/addUserProp';
+import { infinityPowerStore } from '../../components/infinityPowerStore';
+import { RewardView } from '../../components/RewardView';
 import { facade } from '../../facade';
 import { type DialogResult, kelmDialogBox } from './kelmDialogBox';
 import { kelmLoading } from './kelmLoading';
 import { kelmMessageBox } from './kelmMessageBox';
+import type { REWARD_TYPE } from './REWARD_TYPE';
 import { UI_Z_INDEX } from './UI_Z_INDEX';
 
 const FONT_BUNDLE = 'kelmFontRes';
@@ -120,6 +126,46 @@ export class uiModule extends superModule {
     );
   }
 
+  /** The prop offer: one rewarded video for `count` of the type; `onShown` runs once the offer is in place. */
+  showUserPropGet(type: REWARD_TYPE, count: number, parent?: Node | null, onShown?: () => void): void {
+    this.showFramePrefab('preload/control/addUserProp', parent, true, (node) => {
+      node.getComponent(addUserProp)?.setData(type, count);
+      onShown?.();
+    });
+  }
+
+  /** The reward view; title and frame may be absent (the title is then "恭喜"). */
+  showGetRewarded(
+    type: REWARD_TYPE,
+    count: number,
+    title?: string,
+    customFrame?: SpriteFrame | null,
+    parent?: Node | null,
+  ): void {
+    this.showFramePrefab('preload/control/RewardView', parent, true, (node) => {
+      node.getComponent(RewardView)?.OnShowReward(type, count, title, customFrame);
+    });
+  }
+
+  /**
+   * The infinite-stamina offer, by chance, unless today's is already unlocked. The very first
+   * call starts the daily window and opens the offer without a draw.
+   */
+  showInfinityPower(probability: number, parent?: Node | null): void {
+    if (infinityPowerStore.windowStart() === null) {
+      infinityPowerStore.startWindow(ports().clock.now());
+      this.createAndShowInfinityPower(parent);
+    } else if (infinityPowerStore.isUnlocked()) {
+      this.showMessageBox('今日已经解锁');
+    } else if (ports().random.chance(probability)) {
+      this.createAndShowInfinityPower(parent);
+    }
+  }
+
+  createAndShowInfinityPower(parent?: Node | null): void {
+    this.showFramePrefab('preload/infinitypower', parent, false);
+  }
+
   /** Pops a panel in from a small scale, or out to it, in 0.3 s; then `onDone`. */
   showHideDialogAnimation(node: Node, show: boolean, onDone?: () => void): void {
     // A pop-out that starts while the pop-in still runs takes over from where the panel stands.
@@ -171,7 +217,7 @@ export class uiModule extends superModule {
   }
 
   /** The framework bundle as the loading scene handed it over, or as the engine holds it when asked earlier. */
-  private loadFramePrefab(path: string): Promise<Prefab> {
+  loadFramePrefab(path: string): Promise<Prefab> {
     const bundle = this.m_frameBundle ?? assetManager.getBundle(FRAME_BUNDLE);
     if (!bundle) return Promise.reject(new Error(`the framework bundle ${FRAME_BUNDLE} is not loaded`));
     return bundle.load(path, Prefab);
