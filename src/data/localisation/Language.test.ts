@@ -199,6 +199,16 @@ describe('formatSprite', () => {
     expect([sprite.spriteFrame, node.opacity]).toEqual([english, 255]);
   });
 
+  it('keeps an opacity that the caller set while the lookup was pending', async () => {
+    const images = new ScriptedImages();
+    const { node, sprite } = spriteWith(frame('old'), 255);
+    inLanguage('zh', images).formatSprite(frame('row'), sprite);
+    node.opacity = 90;
+    images.request(0).fail();
+    await settle();
+    expect(node.opacity).toBe(90);
+  });
+
   it('ignores a frame without a name', () => {
     const images = new ScriptedImages();
     const shown = frame('kept');

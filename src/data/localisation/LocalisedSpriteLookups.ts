@@ -16,6 +16,8 @@ interface HiddenNode {
  * switch). The node's opacity is therefore remembered once, by the first lookup, and given back when
  * the last one answers; remembering it per lookup would let the second restore the hidden state. Only
  * the newest lookup of a sprite decides its frame, so a slow early answer never overwrites a later one.
+ * An opacity that someone else set while the lookup was pending stands: the lookup gives back only
+ * the hiding it did itself.
  */
 export class LocalisedSpriteLookups {
   private readonly hidden = new WeakMap<LocalisedNode, HiddenNode>();
@@ -46,7 +48,7 @@ export class LocalisedSpriteLookups {
     const hidden = this.hidden.get(node);
     if (hidden && --hidden.pending === 0) this.hidden.delete(node);
     if (!node.isValid) return;
-    if (hidden?.pending === 0) node.opacity = hidden.opacity;
+    if (hidden?.pending === 0 && node.opacity === 0) node.opacity = hidden.opacity;
     if (frame && this.newest.get(sprite) === ticket) sprite.spriteFrame = frame;
   }
 }
