@@ -27,6 +27,9 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1013, zh: '用户协议', en: 'User Agreement', tw: '用戶協議' },
   { ID: 1014, zh: '播放视频', en: 'Play Video', tw: '播放視頻' },
   { ID: 1015, zh: '播放插屏', en: 'Play Interstitial', tw: '播放插屏' },
+  // The build menu's empty-list caption and its one-key upgrade row.
+  { ID: 1016, zh: '空', en: 'Empty', tw: '空' },
+  { ID: 1017, zh: '一键升级', en: 'Upgrade All', tw: '一鍵升級' },
   // The start scene's consent dialog, the loading scene's retry message and the hall's hidden page.
   { ID: 1101, zh: '欢迎使用我们的游戏', en: 'Welcome to our game', tw: '歡迎使用我們的遊戲' },
   {

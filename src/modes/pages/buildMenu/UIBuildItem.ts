@@ -1,0 +1,360 @@
+import { GAME_MODE } from '../../../battle/config/gameMode_json';
+import { CastType } from '../../../battle/effect/CastType';
+import { matchManager, matchScene } from '../../../battle/model/currentMatch';
+import { playMatchSound } from '../../../battle/model/matchSound';
+import type { normalManager } from '../../../battle/model/normalManager';
+import type { BuildUnit } from '../../../battle/unit/BuildUnit';
+import type { PlayerUnit } from '../../../battle/unit/PlayerUnit';
+import type { BuildConfigRecord } from '../../../data/config/build/BuildConfigRecord';
+import type { ResourcePair } from '../../../data/config/ResourcePair';
+import { Component } from '../../../engine/core/Component';
+import type { Node } from '../../../engine/core/Node';
+import { Skeleton } from '../../../engine/skeleton/Skeleton';
+import { tween } from '../../../engine/tween/Tween';
+import { Label } from '../../../engine/ui/Label';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
+import { gameConfig } from '../../../framework/configs/gameConfig';
+import { modules } from '../../../framework/gameEngine';
+import { loadGameAsset } from '../gameBundleAssets';
+import { loadSkeletonSkin } from '../loadSkeletonSkin';
+import { pausedRewardedVideo } from '../pausedRewardedVideo';
+import { coversPrice } from './coversPrice';
+import { logRoomFormations, reactToUserBuilding } from './robotReactions';
+import { UiItemType } from './UiItemType';
+
+const BUILD_SKILL = 'SkillBuildingBuild';
+const LEVEL_UP_SKILL = 'SkillLevelUp';
+const DESTROY_SKILL = 'SkillDestroyBuild';
+const IMAGE_FOLDER = 'res/build/';
+/** No row of the tables lacks a description; a row without one shows this, in every language. */
+const NO_DESCRIBE = '空';
+/** The label of the one-key upgrade mark, which no row shows. */
+const ONE_KEY_UP = '一键升级';
+const POP_IN_SECONDS = 0.1;
+const SHOWN = 255;
+const HIDDEN = 0;
+
+function showMessage(text: string): void {
+  modules().uiControlModule.showMessageBox(text);
+}
+
+/** Rows are built with every part named here; a part that is missing simply shows nothing. */
+function setText(node: Node | null | undefined, text: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+function isVideoPrice(price: Readonly<ResourcePair>): boolean {
+  return price.coin < 0 || price.tree < 0;
+}
+
+function hasNextLevel(unit: BuildUnit): boolean {
+  return unit.getNextLevelRes() !== undefined && unit.getNextBuildId() !== undefined;
+}
+
+/**
+ * One row of the build menu: a building's icon, name and description and one action button
+ * with its price. The button lights while the user can pay; a press builds, upgrades, upgrades
+ * for a video or sells, and then ends the page or refreshes the rows of its list.
+ */
+export class UIBuildItem extends Component {
+  BtnDo: Node | null = null;
+  iconInfo: Node | null = null;
+  DetaileInfo: Label | null = null;
+  ShowItemInfo: BuildConfigRecord | null = null;
+  m_currSelectItem: BuildUnit | null = null;
+  m_currType: UiItemType = UiItemType.Build;
+  /** A build row whose price has a negative amount: built for a rewarded video. */
+  IsLookViedeoBuild = false;
+  /** A build row whose building has reached its build limit. */
+  WasSendOut = false;
+  /** Ends the page the row is on. */
+  OverCall: (() => void) | null = null;
+  #iconRequest = 0;
+
+  InitUiBuildItem(unit: BuildUnit, type: UiItemType, row: BuildConfigRecord, onDone: (() => void) | null): void {
+    const manager = matchManager();
+    this.OverCall = onDone;
+    this.m_currType = type;
+    this.m_currSelectItem = unit;
+    const shown = this.#shownRow(manager, type, row);
+    this.ShowItemInfo = shown;
+    this.IsLookViedeoBuild = false;
+    this.WasSendOut = false;
+    this.#showIcon(shown);
+    setText(this.iconInfo?.getChildByName('name'), language.formatStr(shown.name));
+    if (this.DetaileInfo) this.DetaileInfo.string = language.formatStr(shown.describe ?? NO_DESCRIBE);
+    for (const part of ['Spend', 'LookVideo', 'sendOut', 'OneKeyUp']) this.#setShown(part, false);
+    setText(this.#part('OneKeyUp')?.children[0], language.formatStr(ONE_KEY_UP));
+    switch (type) {
+      case UiItemType.Build:
+        this.#setUpBuild(manager, unit, shown);
+        break;
+      case UiItemType.Destroy: {
+        const refund = unit.getDestroyRes();
+        if (refund) this.#showAmounts(refund);
+        if (this.DetaileInfo) this.DetaileInfo.string = language.formatStr('销毁可获得');
+        this.#setShown('Spend', true);
+        if (refund && isVideoPrice(refund)) {
+          this.#setShown('OneKeyUp', true);
+          setText(this.#part('OneKeyUp')?.children[0], language.formatStr('不返还资源'));
+        }
+        break;
+      }
+      case UiItemType.LevelUp: {
+        const price = unit.getNextLevelRes();
+        if (price) this.#showAmounts(price);
+        this.#setShown('Spend', true);
+        break;
+      }
+      case UiItemType.LookVideo:
+        this.#setShown('LookVideo', true);
+        setText(this.#part('LookVideo/const'), language.formatStr('免费升级'));
+        break;
+      case UiItemType.Upupup:
+        this.#setShown('OneKeyUp', true);
+        break;
+    }
+  }
+
+  /** Adds the row to the list, popping it in from nothing. */
+  AddToScrollContent(content: Node): void {
+    const node = this.node;
+    content.addChild(node);
+    node.setScale(0);
+    tween(node).to(POP_IN_SECONDS, { scaleX: 1, scaleY: 1 }).start();
+  }
+
+  override update(): void {
+    const user = matchManager()?.getMePlayer();
+    if (!user) return;
+    switch (this.m_currType) {
+      case UiItemType.Build:
+        this.#setCanDo(this.#buildCanDo(user));
+        break;
+      case UiItemType.LevelUp: {
+        const price = this.m_currSelectItem?.getNextLevelRes();
+        this.#setCanDo(price !== undefined && coversPrice(user.getHaveRes(), price));
+        break;
+      }
+      case UiItemType.LookVideo: {
+        const levels = gameConfig.LOOK_UP_LEVELUP;
+        setText(
+          this.#part('LookVideo/const'),
+          levels === 1 ? language.formatStr('免费升级') : language.formatStr('免费升%s级', levels),
+        );
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  OnBtnSelf(): void {
+    const manager = matchManager();
+    const user = manager?.getMePlayer();
+    const unit = this.m_currSelectItem;
+    if (!manager || !user || !unit) return;
+    switch (this.m_currType) {
+      case UiItemType.Build:
+        this.#build(manager, user, unit);
+        break;
+      case UiItemType.LevelUp:
+        this.#levelUp(user, unit);
+        break;
+      case UiItemType.Destroy:
+        this.#sell(manager, user, unit);
+        break;
+      case UiItemType.LookVideo:
+        this.#levelUpForVideo(user, unit);
+        break;
+      case UiItemType.Upupup:
+        break;
+    }
+  }
+
+  /** Refreshes every row of the list this row is in. */
+  updateAllUiBuildShow(): void {
+    for (const sibling of this.node.parent?.children ?? []) sibling.getComponent(UIBuildItem)?.UpdateUiShow();
+  }
+
+  /** Sets the row up again from its building as it is now; build rows stay as they were made. */
+  UpdateUiShow(): void {
+    const unit = this.m_currSelectItem;
+    const manager = matchManager();
+    if (!unit || !manager || this.m_currType === UiItemType.Build) return;
+    const id = this.m_currType === UiItemType.Destroy ? unit.getBuildID() : unit.getNextBuildId();
+    const row = id === undefined ? null : manager.getBuildBaseInfoByBuildId(id);
+    if (row) this.InitUiBuildItem(unit, this.m_currType, row, this.OverCall);
+  }
+
+  /** A video level-up row with more than one level promised shows the level the video reaches. */
+  #shownRow(manager: normalManager | null, type: UiItemType, row: BuildConfigRecord): BuildConfigRecord {
+    if (type !== UiItemType.LookVideo || gameConfig.LOOK_UP_LEVELUP <= 1 || !row.nextLevelId) return row;
+    return manager?.getBuildBaseInfoByBuildId(row.nextLevelId) ?? row;
+  }
+
+  #setUpBuild(manager: normalManager | null, plot: BuildUnit, row: BuildConfigRecord): void {
+    const price = row.buyResources;
+    this.#setShown('Spend', true);
+    if (price) {
+      this.#showAmounts(price);
+      if (isVideoPrice(price)) {
+        this.IsLookViedeoBuild = true;
+        this.#setShown('Spend', false);
+        this.#setShown('LookVideo', true);
+        setText(this.#part('LookVideo/const'), language.formatStr('视频建造'));
+      }
+    }
+    const user = manager?.getMePlayer();
+    if (!manager || !user || row.buildLimit == null) return;
+    if (this.#builtCount(manager, user, plot, row) < row.buildLimit) return;
+    this.WasSendOut = true;
+    this.#setShown('Spend', false);
+    this.#setShown('LookVideo', false);
+    this.#setShown('sendOut', true);
+  }
+
+  /** The camp duel limits what a room holds; the other modes what the user holds. */
+  #builtCount(manager: normalManager, user: PlayerUnit, plot: BuildUnit, row: BuildConfigRecord): number {
+    if (row.attr === undefined) return 0;
+    if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return user.getBuildCount(row.attr) ?? 0;
+    const room = manager.getBuildRoomPos(plot.getID());
+    return room === null ? 0 : manager.getRoomTypeBuild(room, row.attr);
+  }
+
+  #buildCanDo(user: PlayerUnit): boolean {
+    if (this.#isShown('sendOut')) return false;
+    if (this.IsLookViedeoBuild) return true;
+    if (this.WasSendOut) return false;
+    const price = this.ShowItemInfo?.buyResources;
+    return price !== undefined && coversPrice(user.getHaveRes(), price);
+  }
+
+  #build(manager: normalManager, user: PlayerUnit, plot: BuildUnit): void {
+    const row = this.ShowItemInfo;
+    if (!row) return;
+    if (this.WasSendOut) {
+      showMessage(language.formatStr('已售罄'));
+      return;
+    }
+    const build = (): void => plot.getSkillInstanceOfSkillId(BUILD_SKILL)?.doSkillPlay(plot, user, row.id);
+    if (this.IsLookViedeoBuild) {
+      pausedRewardedVideo('看视频建造建筑', (resume) => {
+        build();
+        logRoomFormations(manager, plot);
+        resume();
+        this.OverCall?.();
+      });
+      return;
+    }
+    const price = row.buyResources;
+    if (!price || !coversPrice(user.getHaveRes(), price)) {
+      showMessage(language.formatStr('资源不足'));
+      return;
+    }
+    build();
+    reactToUserBuilding(manager, plot.getBuildAttribute());
+    logRoomFormations(manager, plot);
+    this.OverCall?.();
+  }
+
+  #levelUp(user: PlayerUnit, unit: BuildUnit): void {
+    const price = unit.getNextLevelRes();
+    const stock = user.getHaveRes();
+    console.log('当前金钱', stock.coin, stock.tree, price);
+    if (!price || !coversPrice(stock, price)) {
+      showMessage(language.formatStr('资源不足'));
+      playMatchSound('BuildUpFail');
+      return;
+    }
+    unit.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(unit, user, true);
+    playMatchSound('anNiu');
+    if (hasNextLevel(unit)) this.updateAllUiBuildShow();
+    else this.OverCall?.();
+  }
+
+  #sell(manager: normalManager, user: PlayerUnit, unit: BuildUnit): void {
+    const ownCamp = unit.getCampID() !== null && unit.getCampID() === user.getCampID();
+    if (!ownCamp && manager.m_gameMode !== GAME_MODE.CAMP_DUEL) {
+      const room = manager.m_roomList.find((record) => record?.unitIdList.includes(unit.getID()));
+      if (room) {
+        const line = language.formatStr('你拆掉了F%s的一个建筑', room.id + 1);
+        matchScene()?.CastMassegerManager?.ShowCastofType(line, CastType.Normal);
+      }
+    }
+    unit.getSkillInstanceOfSkillId(DESTROY_SKILL)?.doSkillPlay(user, unit);
+    this.OverCall?.();
+  }
+
+  /** Up to two free levels; the rows stay while levels are left to buy. */
+  #levelUpForVideo(user: PlayerUnit, unit: BuildUnit): void {
+    pausedRewardedVideo('看视频升级建筑', (resume) => {
+      playMatchSound('anNiu');
+      const levelUp = (): void => unit.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(unit, user, false);
+      levelUp();
+      if (gameConfig.LOOK_UP_LEVELUP > 1 && hasNextLevel(unit)) levelUp();
+      resume();
+      if (hasNextLevel(unit)) this.updateAllUiBuildShow();
+      else this.OverCall?.();
+    });
+  }
+
+  #showIcon(row: BuildConfigRecord): void {
+    const request = ++this.#iconRequest;
+    const current = (): boolean => this.isValid && request === this.#iconRequest;
+    const skeleton = this.iconInfo?.getChildByName('sp')?.getComponent(Skeleton) ?? null;
+    const sprite = this.iconInfo?.getChildByName('IconSprite')?.getComponent(Sprite) ?? null;
+    const animated = (row.skeleton?.length ?? 0) > 0;
+    if (skeleton) {
+      skeleton.node.active = animated;
+      skeleton.skeletonData = null;
+    }
+    if (sprite) {
+      sprite.node.active = !animated;
+      sprite.spriteFrame = null;
+    }
+    if (animated) {
+      if (skeleton) loadSkeletonSkin(skeleton, row.skeleton, current);
+      return;
+    }
+    loadGameAsset(IMAGE_FOLDER + row.id, SpriteFrame).then(
+      (frame) => {
+        if (sprite && current()) sprite.spriteFrame = frame;
+      },
+      () => console.error('#1022139 错误的图片目录', row.id),
+    );
+  }
+
+  /** The price parts: each resource shown only when the amount is above 0, with its amount. */
+  #showAmounts(amounts: Readonly<ResourcePair>): void {
+    const parts: [string, number][] = [
+      ['contentCoin', amounts.coin],
+      ['contentTree', amounts.tree],
+    ];
+    for (const [name, amount] of parts) {
+      const part = this.#part(`Spend/${name}`);
+      if (!part) continue;
+      part.active = amount > 0;
+      setText(part.getChildByName('Num'), String(amount));
+    }
+  }
+
+  #part(path: string): Node | null {
+    return this.BtnDo?.getChildByPath(path) ?? null;
+  }
+
+  #setShown(path: string, shown: boolean): void {
+    const part = this.#part(path);
+    if (part) part.opacity = shown ? SHOWN : HIDDEN;
+  }
+
+  #isShown(path: string): boolean {
+    return (this.#part(path)?.opacity ?? HIDDEN) > HIDDEN;
+  }
+
+  #setCanDo(lit: boolean): void {
+    this.#setShown('CanDo', lit);
+  }
+}
