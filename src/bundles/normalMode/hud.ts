@@ -1,0 +1,164 @@
+import { Color } from '../../engine/core/Color';
+import { designSize } from '../../engine/core/designSize';
+import { Node } from '../../engine/core/Node';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Label, Overflow } from '../../engine/ui/Label';
+import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { Sprite } from '../../engine/ui/Sprite';
+import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import type { normalMode } from '../../modes/normalMode/normalMode';
+import { UserResourse } from '../../modes/normalMode/UserResourse';
+import { backIcon } from '../gameBundle/pagePrefab/art/marks';
+import { buttonNode, textNode } from '../gameBundle/pagePrefab/art/nodes';
+import { outlinedLabel } from '../gameBundle/prefab/prefabParts';
+import type { NormalModeArt } from './NormalModeArt';
+
+const TOP = designSize.height / 2;
+const RIGHT = designSize.width / 2;
+const BOOST_WIDTH = 150;
+const BOOST_HEIGHT = 84;
+const BOOST_X = RIGHT - 95;
+const BOOST_BAR_HEIGHT = 12;
+const WARNING = new Color(255, 96, 96);
+const COVER = new Color(23, 18, 46);
+const PANEL = new Color(12, 8, 32);
+
+/** A coin or electricity amount: its icon and a large outlined number. */
+function amount(parent: Node, name: string, icon: SpriteFrame, x: number): Label {
+  const part = new Node(name);
+  part.x = x;
+  const picture = new Node('icon');
+  picture.addComponent(Sprite).spriteFrame = icon;
+  part.addChild(picture);
+  const number = new Node('num');
+  number.setAnchor(0, 0.5);
+  number.x = 28;
+  part.addChild(number);
+  parent.addChild(part);
+  return outlinedLabel(number, '0', 34);
+}
+
+/** The resource panel at the top right: coins, then electricity. */
+export function resourcePanel(art: NormalModeArt): { node: Node; panel: UserResourse } {
+  const node = new Node('UserResource');
+  node.setPosition(RIGHT - 230, TOP - 235);
+  const shade = new Node('bg');
+  shade.setContentSize(420, 64);
+  shade.addComponent(Sprite).spriteFrame = SpriteFrame.WHITE;
+  shade.color = PANEL;
+  shade.opacity = 140;
+  node.addChild(shade);
+  const panel = node.addComponent(UserResourse);
+  panel.Coinlabel = amount(node, 'coin', art.coin, -170);
+  panel.Treelabel = amount(node, 'tree', art.electricity, 40);
+  return { node, panel };
+}
+
+/**
+ * A boost button: a face with its title and, along its bottom, the bar of the time the boost has
+ * left. `method` is the scene's press handler; without one the button takes no press.
+ */
+function boostButton(
+  scene: normalMode,
+  art: NormalModeArt,
+  name: string,
+  title: string,
+  y: number,
+  method?: string,
+): Node {
+  const button = buttonNode({
+    name,
+    width: BOOST_WIDTH,
+    height: BOOST_HEIGHT,
+    color: 'orange',
+    ...(method && { handler: { target: scene, method } }),
+  });
+  button.setPosition(BOOST_X, y);
+  button.addChild(textNode('label', title, 32, { width: BOOST_WIDTH - 20, height: 50, shrink: true }));
+  const trough = new Node('trough');
+  trough.y = -BOOST_HEIGHT / 2 - 10;
+  trough.setContentSize(BOOST_WIDTH - 10, BOOST_BAR_HEIGHT);
+  trough.addComponent(Sprite).spriteFrame = art.barTrough;
+  const bar = new Node('bar');
+  bar.setAnchor(0, 0.5);
+  bar.x = -(BOOST_WIDTH - 10) / 2;
+  bar.setContentSize(BOOST_WIDTH - 10, BOOST_BAR_HEIGHT);
+  bar.addComponent(Sprite).spriteFrame = art.barFill;
+  trough.addChild(bar);
+  button.addChild(trough);
+  const progress = button.addComponent(ProgressBar);
+  progress.totalLength = BOOST_WIDTH - 10;
+  progress.barSprite = bar.getComponent(Sprite);
+  progress.progress = 0;
+  return button;
+}
+
+export interface BoostButtons {
+  readonly double: Node;
+  readonly rage: Node;
+  readonly addHp: Node;
+}
+
+/** Double income, rage and 100 HP down the right side; the HP button is shown but takes no press. */
+export function boostButtons(scene: normalMode, art: NormalModeArt): BoostButtons {
+  return {
+    double: boostButton(scene, art, 'DoubleBtn', 'x2', -150, 'OnBtnDoubleGetTime'),
+    rage: boostButton(scene, art, 'RageBtn', '狂暴', -280, 'OnBtnRage'),
+    addHp: boostButton(scene, art, 'addHpBtn', '+100', -410),
+  };
+}
+
+/** The bar of a boost button, which shows the time left of its boost. */
+export function boostBar(button: Node): ProgressBar | null {
+  return button.getComponent(ProgressBar);
+}
+
+export function backButton(scene: normalMode): Node {
+  const button = buttonNode({
+    name: 'BtnBack',
+    width: 72,
+    height: 72,
+    icon: backIcon(),
+    handler: { target: scene, method: 'OnBtnBackMain' },
+  });
+  button.setPosition(-RIGHT + 56, TOP - 235);
+  return button;
+}
+
+export function goToBedButton(scene: normalMode): Node {
+  const button = buttonNode({
+    name: 'BtnGoToTheBed',
+    width: 170,
+    height: 76,
+    handler: { target: scene, method: 'OnBtnGoToBed' },
+  });
+  button.addChild(textNode('label', '上床', 34, { width: 150, height: 56, shrink: true }));
+  button.active = false;
+  return button;
+}
+
+/** The no-bed warning, hidden until the match has run a minute. */
+export function warningLabel(): Node {
+  const node = new Node('WarningLabel');
+  node.setContentSize(660, 120);
+  node.y = 120;
+  node.color = WARNING;
+  const label = node.addComponent(Label);
+  label.fontSize = 34;
+  label.outlineWidth = 3;
+  label.outlineColor = COVER;
+  label.overflow = Overflow.Shrink;
+  label.string = '警告！如果场上仅存活一个玩家你还没有上床则会被判定为失败！！';
+  node.opacity = 0;
+  return node;
+}
+
+/** The loading cover "Mask" over the whole scene; it takes every touch while it shows. */
+export function loadingCover(): Node {
+  const node = new Node('Mask');
+  node.setContentSize(designSize.width, designSize.height);
+  node.addComponent(Sprite).spriteFrame = SpriteFrame.WHITE;
+  node.color = COVER;
+  node.addComponent(BlockInputEvents);
+  return node;
+}
