@@ -3,6 +3,7 @@ import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { registerPagePrefabs } from './pagePrefab/registerPagePrefabs';
 import { registerViewPrefabs } from './prefab/registerViewPrefabs';
 import { registerGameArt } from './registerGameArt';
+import { registerGameSounds } from './sounds/registerGameSounds';
 
 export const GAME_BUNDLE = 'gameBundle';
 
@@ -14,7 +15,12 @@ export type GameBundleArea = (manifest: BundleManifest) => BundleManifest;
  * new one (view prefabs, sounds, …). Paths must not repeat across areas: the manifest refuses a
  * second entry of one path and type.
  */
-const AREAS: readonly GameBundleArea[] = [registerGameArt, registerPagePrefabs, registerViewPrefabs];
+const AREAS: readonly GameBundleArea[] = [
+  registerGameArt,
+  registerPagePrefabs,
+  registerViewPrefabs,
+  registerGameSounds,
+];
 
 export function gameBundleManifest(): BundleManifest {
   const manifest = new BundleManifest(GAME_BUNDLE);
