@@ -267,7 +267,7 @@ describe('a tap on a building', () => {
       const { unit, view } = ownPlot(LOCKED_PLOT_BUILD_ID);
       const camp = unit.getCampID();
       view.OnBtnSelfPos();
-      expect(video.requests).toEqual([{ reason: '视频解锁空地', pausedAtRequest: true, onClosed: null }]);
+      expect(video.requests).toMatchObject([{ reason: '视频解锁空地', pausedAtRequest: true, onClosed: null }]);
       expect(video.resumedAfterAnswer).toEqual(resumed);
       expect([unit.getBuildID(), unit.getCampID()]).toEqual([id, camp]);
     },

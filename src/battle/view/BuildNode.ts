@@ -19,12 +19,12 @@ import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
 import { matchManager, matchScene } from '../model/currentMatch';
+import { pausedRewardedVideo } from '../platform/pausedRewardedVideo';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { BuildView } from '../unit/BuildView';
 import { buildPagesOf } from './BuildPages';
 import { sideOfRoom, userSide } from './duelSides';
 import { loadGameAsset } from './gameAssets';
-import { showRewardedVideo } from './showRewardedVideo';
 import { ViewGeneration } from './ViewGeneration';
 
 /** Plots and the portal show no level. */
@@ -209,7 +209,8 @@ export class BuildNode extends Component implements BuildView {
 
   #unlockByVideo(unit: BuildUnit): void {
     const manager = matchManager();
-    showRewardedVideo(UNLOCK_VIDEO_REASON, () => {
+    pausedRewardedVideo(UNLOCK_VIDEO_REASON, (resume) => {
+      resume();
       if (!manager || matchManager() !== manager || unit.getBuildID() !== LOCKED_PLOT_BUILD_ID) return;
       manager.buildingBuild(unit, EMPTY_PLOT_BUILD_ID);
       console.log('解锁了一锁着的空地');

@@ -2,7 +2,7 @@ import type { AssetType } from '../../engine/assets/Asset';
 import { AssetLoadError } from '../../engine/assets/AssetLoadError';
 import { assetManager } from '../../engine/assets/AssetManager';
 
-/** The bundle the views load their pictures from; start-up loads it before the hall. */
+/** The bundle the match views and pages load their pictures from; start-up loads it before the hall. */
 export const GAME_BUNDLE = 'gameBundle';
 
 /** Loads an asset of the game bundle; without the bundle the load fails like any other. */

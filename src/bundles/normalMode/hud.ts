@@ -8,8 +8,8 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import type { normalMode } from '../../modes/normalMode/normalMode';
 import { UserResourse } from '../../modes/normalMode/UserResourse';
-import { backIcon } from '../gameBundle/pagePrefab/art/marks';
 import { buttonNode, textNode } from '../gameBundle/pagePrefab/art/nodes';
+import { backToHallButton } from '../gameBundle/pagePrefab/art/pageParts';
 import { outlinedLabel } from '../gameBundle/prefab/prefabParts';
 import type { NormalModeArt } from './NormalModeArt';
 
@@ -114,13 +114,7 @@ export function boostBar(button: Node): ProgressBar | null {
 }
 
 export function backButton(scene: normalMode): Node {
-  const button = buttonNode({
-    name: 'BtnBack',
-    width: 72,
-    height: 72,
-    icon: backIcon(),
-    handler: { target: scene, method: 'OnBtnBackMain' },
-  });
+  const button = backToHallButton(scene);
   button.setPosition(-RIGHT + 56, TOP - 235);
   return button;
 }

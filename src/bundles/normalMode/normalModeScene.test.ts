@@ -180,7 +180,7 @@ describe('the boosts', () => {
   it('double the income for 60 s after a video watched with the battle paused, and cool down meanwhile', async () => {
     await lieDown();
     await press(run.scene.DoubleBtn?.node);
-    expect(run.video.requests).toEqual([{ reason: '看视频获得双倍收益', pausedAtRequest: true, onClosed: null }]);
+    expect(run.video.requests).toMatchObject([{ reason: '看视频获得双倍收益', pausedAtRequest: true, onClosed: null }]);
     expect(run.video.resumedAfterAnswer).toEqual([true]);
     expect([run.scene.DoubleGetTime, run.scene.getIsDoubleTime(), run.scene.DoubleBtn?.progress]).toEqual([
       60,

@@ -1,7 +1,7 @@
 import { playMatchSound } from '../../battle/model/matchSound';
 import type { normalManager } from '../../battle/model/normalManager';
+import { pausedRewardedVideo } from '../../battle/platform/pausedRewardedVideo';
 import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
-import { showRewardedVideo } from '../../battle/view/showRewardedVideo';
 import { tween } from '../../engine/tween/Tween';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { modules } from '../../framework/gameEngine';
@@ -112,6 +112,9 @@ export class Boosts {
       say(refusal.message);
       return;
     }
-    showRewardedVideo(reason, () => reward(user, manager));
+    pausedRewardedVideo(reason, (resume) => {
+      resume();
+      reward(user, manager);
+    });
   }
 }

@@ -1,6 +1,6 @@
+import { loadGameAsset } from '../../battle/view/gameAssets';
 import type { Skeleton } from '../../engine/skeleton/Skeleton';
 import { SkeletonData } from '../../engine/skeleton/SkeletonData';
-import { loadGameAsset } from './gameBundleAssets';
 
 const ANIMATION_FOLDER = 'res/ani/';
 

@@ -2,12 +2,15 @@ import { director } from '../../../engine/core/Director';
 import { miniApp, type VideoCallback } from '../../../framework/adapters/miniApp';
 import { services } from '../../../framework/gameEngine';
 
-export type VideoAnswer = 'watched' | 'failed' | 'never';
+/** `held` leaves the request unanswered; the test may answer it later through its callbacks. */
+export type VideoAnswer = 'watched' | 'failed' | 'held';
 
 export interface VideoRequest {
   readonly reason: string | undefined;
   /** Whether the director was paused when the video was asked for. */
   readonly pausedAtRequest: boolean;
+  readonly onRewarded: VideoCallback;
+  readonly onFailed: VideoCallback | null | undefined;
   readonly onClosed: VideoCallback | null | undefined;
 }
 
@@ -38,8 +41,8 @@ export class ScriptedVideoApp extends miniApp {
     onClosed?: VideoCallback | null,
     reason?: string,
   ): void {
-    this.requests.push({ reason, pausedAtRequest: director.isPaused(), onClosed });
-    if (this.answer === 'never') return;
+    this.requests.push({ reason, pausedAtRequest: director.isPaused(), onRewarded, onFailed, onClosed });
+    if (this.answer === 'held') return;
     if (this.answer === 'watched') onRewarded();
     else onFailed?.();
     this.resumedAfterAnswer.push(!director.isPaused());

@@ -4,9 +4,9 @@ import { Label } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import { SixMatchingPage } from '../../../modes/pages/matching/SixMatchingPage';
 import { palette } from '../art/palette';
-import { avatarFrame, backIcon, readyTag } from './art/marks';
+import { avatarFrame, readyTag } from './art/marks';
 import { buttonNode, pictureNode, textNode, veilNode } from './art/nodes';
-import { panelNode, screenNode } from './art/pageParts';
+import { backToHallButton, panelNode, screenNode } from './art/pageParts';
 
 const SLOT_COLUMNS = [-210, 0, 210];
 const SLOT_ROWS = [150, -150];
@@ -60,13 +60,7 @@ export function sixMatchingPagePrefab(): Node {
   ready.addChild(readyLabel);
   for (const child of [count, heads, ready]) center.addChild(child);
   root.addChild(center);
-  const back = buttonNode({
-    name: 'BtnBack',
-    width: 72,
-    height: 72,
-    icon: backIcon(),
-    handler: { target: page, method: 'OnBtnBackMain' },
-  });
+  const back = backToHallButton(page);
   back.setPosition(-320, 600);
   root.addChild(back);
   page.HeardLayer = heads;

@@ -1,12 +1,12 @@
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
 import { matchScene } from '../../../battle/model/currentMatch';
+import { pausedRewardedVideo } from '../../../battle/platform/pausedRewardedVideo';
 import { SuperSkillConfig } from '../../../data/config/superSkill/SuperSkillConfig';
 import type { Node } from '../../../engine/core/Node';
 import { TouchEventType } from '../../../engine/input/TouchEventType';
 import { Label } from '../../../engine/ui/Label';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
-import { pausedRewardedVideo } from '../pausedRewardedVideo';
 import type { SuperSkillButtonState } from './SuperSkillButtonState';
 
 const LOWEST_BAR = 0.1;

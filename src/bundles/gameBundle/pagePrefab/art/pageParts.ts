@@ -1,6 +1,6 @@
 import { designSize } from '../../../../engine/core/designSize';
 import { Node } from '../../../../engine/core/Node';
-import { closeIcon } from './marks';
+import { backIcon, closeIcon } from './marks';
 import { buttonNode, pictureNode, textNode } from './nodes';
 import { pagePanel, titlePlate } from './panels';
 
@@ -33,4 +33,15 @@ export function closeButton(panel: Node, target: object, method: string): Node {
   button.setPosition(panel.width / 2 - 34, panel.height / 2 - 10);
   panel.addChild(button);
   return button;
+}
+
+/** The round back button of the match screens, which calls the target's `OnBtnBackMain`; the caller places it. */
+export function backToHallButton(target: object): Node {
+  return buttonNode({
+    name: 'BtnBack',
+    width: 72,
+    height: 72,
+    icon: backIcon(),
+    handler: { target, method: 'OnBtnBackMain' },
+  });
 }

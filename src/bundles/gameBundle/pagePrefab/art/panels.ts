@@ -1,3 +1,4 @@
+import type { DrawContext } from '../../../../engine/render/DrawContext';
 import { alpha, darken, lighten } from '../../art/color';
 import { type Picture, stretchable } from '../../art/Picture';
 import { palette } from '../../art/palette';
@@ -5,6 +6,16 @@ import { glint, rounded, vertical } from '../../art/pen';
 
 /** The warm lamp light that edges every page panel: the dormitory's only light at night. */
 export const LAMP = '#f0a45a';
+
+/** An ink-edged plate: the ink shape, then the face inset by `edge` with a top-to-bottom gradient. */
+function inkEdged(ctx: DrawContext, w: number, h: number, r: number, edge: number, top: string, bottom: string): void {
+  rounded(ctx, 0, 0, w, h, r);
+  ctx.fillStyle = palette.ink;
+  ctx.fill();
+  rounded(ctx, edge, edge, w - 2 * edge, h - 2 * edge, r - edge);
+  ctx.fillStyle = vertical(ctx, edge, h - edge, top, bottom);
+  ctx.fill();
+}
 
 /** A page panel: deep night blue, ink outline, a lamp-lit inner edge and a soft top band. */
 export function pagePanel(): Picture {
@@ -30,12 +41,7 @@ export function pagePanel(): Picture {
 export function titlePlate(): Picture {
   return stretchable(280, 76, (ctx, w, h) => {
     const r = h / 2;
-    rounded(ctx, 0, 0, w, h, r);
-    ctx.fillStyle = palette.ink;
-    ctx.fill();
-    rounded(ctx, 4, 4, w - 8, h - 8, r - 4);
-    ctx.fillStyle = vertical(ctx, 4, h - 4, lighten(LAMP, 0.25), darken(LAMP, 0.2));
-    ctx.fill();
+    inkEdged(ctx, w, h, r, 4, lighten(LAMP, 0.25), darken(LAMP, 0.2));
     rounded(ctx, 16, 8, w - 32, h * 0.22, r / 3);
     ctx.fillStyle = alpha(palette.white, 0.45);
     ctx.fill();
@@ -46,12 +52,7 @@ export function titlePlate(): Picture {
 export function rowCard(): Picture {
   return stretchable(640, 135, (ctx, w, h) => {
     const r = Math.min(24, h / 4);
-    rounded(ctx, 0, 0, w, h, r);
-    ctx.fillStyle = palette.ink;
-    ctx.fill();
-    rounded(ctx, 3, 3, w - 6, h - 6, r - 3);
-    ctx.fillStyle = vertical(ctx, 3, h - 3, '#51479a', '#3b3276');
-    ctx.fill();
+    inkEdged(ctx, w, h, r, 3, '#51479a', '#3b3276');
     rounded(ctx, 12, 10, h - 20, h - 20, r - 6);
     ctx.fillStyle = palette.floorDark;
     ctx.fill();
@@ -67,12 +68,7 @@ export function tabFace(chosen: boolean): Picture {
   return stretchable(150, 64, (ctx, w, h) => {
     const r = h / 2.4;
     const face = chosen ? LAMP : '#5a5391';
-    rounded(ctx, 0, 0, w, h, r);
-    ctx.fillStyle = palette.ink;
-    ctx.fill();
-    rounded(ctx, 3, 3, w - 6, h - 6, r - 3);
-    ctx.fillStyle = vertical(ctx, 3, h - 3, lighten(face, 0.2), darken(face, 0.15));
-    ctx.fill();
+    inkEdged(ctx, w, h, r, 3, lighten(face, 0.2), darken(face, 0.15));
     rounded(ctx, 10, 6, w - 20, h * 0.2, r / 2);
     ctx.fillStyle = alpha(palette.white, chosen ? 0.5 : 0.25);
     ctx.fill();
