@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/Node';
-import { Label } from '../../engine/ui/Label';
 import { addUserProp } from '../../framework/components/addUserProp';
 import { coin } from '../../framework/components/coin';
 import { infinitypower } from '../../framework/components/infinitypower';
@@ -10,6 +9,7 @@ import { gameConfig } from '../../framework/configs/gameConfig';
 import { data_control } from '../../framework/libs/data_control';
 import { kelmMessageBox } from '../../framework/modules/uiModule/kelmMessageBox';
 import { DT, type PopupFixture, START, startPopupFixture } from './testSupport/popupFixture';
+import { textAt } from './testSupport/readBack';
 
 const DAY = 86_400_000;
 const defaults = { ...gameConfig };
@@ -40,7 +40,6 @@ afterEach(() => {
 const ui = () => fx.engine.getModules().uiControlModule;
 const user = () => fx.engine.getServices().userSrv;
 const now = () => fx.runner.ports.clock.now();
-const text = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.getComponent(Label)?.string;
 
 async function place(path: string): Promise<Node> {
   ui().showFramePrefab(path);
@@ -77,7 +76,7 @@ describe('the stamina widget', () => {
     fx.store('user-power-time', String(now() - waited * 1000));
     Object.assign(gameConfig, config);
     widget.getComponent(power)?.onUpdateTimer();
-    expect([text(widget, 'lbPower'), text(widget, 'lbResetPower')]).toEqual(labels);
+    expect([textAt(widget, 'lbPower'), textAt(widget, 'lbResetPower')]).toEqual(labels);
   });
 
   it('shows what it read before a step’s regeneration, and its effect at the next step', async () => {
@@ -87,9 +86,13 @@ describe('the stamina widget', () => {
     user().setPower(7, false, true);
     fx.store('user-power-time', String(now() - 60_000));
     step();
-    expect([text(widget, 'lbPower'), text(widget, 'lbResetPower'), user().getPower()]).toEqual(['7/10', '00:00', 8]);
+    expect([textAt(widget, 'lbPower'), textAt(widget, 'lbResetPower'), user().getPower()]).toEqual([
+      '7/10',
+      '00:00',
+      8,
+    ]);
     step();
-    expect([text(widget, 'lbPower'), text(widget, 'lbResetPower')]).toEqual(['8/10', '01:00']);
+    expect([textAt(widget, 'lbPower'), textAt(widget, 'lbResetPower')]).toEqual(['8/10', '01:00']);
   });
 
   it('steps once a second while it lives, and stops with it', async () => {
@@ -145,7 +148,7 @@ describe('the stamina widget', () => {
     const widget = await place('preload/control/power');
     await fx.runner.run(2, DT);
     const next = fx.popups(infinitypower).at(-1);
-    expect(widget.isValid && text(next, 'detail/looktimeLabel')).toBe('(0/3)');
+    expect(widget.isValid && textAt(next, 'detail/looktimeLabel')).toBe('(0/3)');
   });
 
   it.each([
@@ -158,7 +161,7 @@ describe('the stamina widget', () => {
     await fx.runner.tap(widget.getChildByName('AddHealthBtn') as Node);
     await fx.runner.run(2, DT);
     expect([fx.popups(addUserProp).length, fx.popups(infinitypower).length]).toEqual(counts);
-    expect(text(fx.popups(addUserProp)[0], 'detail/showNum')).toBe('×5');
+    expect(textAt(fx.popups(addUserProp)[0], 'detail/showNum')).toBe('×5');
     expect(sounds).toEqual(['anNiu']);
   });
 });
@@ -167,10 +170,10 @@ describe('the coin widget', () => {
   it('shows the coins in the number format every frame', async () => {
     await start({ 'user-coins': '250' });
     const widget = await place('preload/control/coin');
-    expect(text(widget, 'lbCoin')).toBe('250');
+    expect(textAt(widget, 'lbCoin')).toBe('250');
     user().setCoins(123_456, false);
     await fx.runner.step(DT);
-    expect(text(widget, 'lbCoin')).toBe(data_control.getNumberFormat(123_456, 0));
+    expect(textAt(widget, 'lbCoin')).toBe(data_control.getNumberFormat(123_456, 0));
     expect(widget.getComponent(coin)).not.toBeNull();
   });
 
@@ -180,7 +183,7 @@ describe('the coin widget', () => {
     const widget = await place('preload/control/coin');
     await fx.runner.tap(widget.getChildByName('btAdd') as Node);
     await fx.runner.run(2, DT);
-    expect(text(fx.popups(addUserProp)[0], 'detail/showNum')).toBe('×300');
+    expect(textAt(fx.popups(addUserProp)[0], 'detail/showNum')).toBe('×300');
     expect(sounds).toEqual([]);
   });
 });
@@ -189,7 +192,7 @@ describe('the infinite-stamina offer', () => {
   it('shows the progress when it loads and the number of videos in its explanation', async () => {
     await start();
     const offer = await openInfinity();
-    expect([text(offer, 'detail/looktimeLabel'), text(offer, 'detail/lbMessageExplain')]).toEqual([
+    expect([textAt(offer, 'detail/looktimeLabel'), textAt(offer, 'detail/lbMessageExplain')]).toEqual([
       '(0/3)',
       '观看3次视频即可获得24小时内无限体力',
     ]);
@@ -200,12 +203,12 @@ describe('the infinite-stamina offer', () => {
     const offer = await openInfinity();
     await tapIn(offer, 'detail/btLook');
     await tapIn(offer, 'detail/btLook');
-    expect([text(offer, 'detail/looktimeLabel'), user().getPower()]).toEqual(['(2/3)', 4]);
+    expect([textAt(offer, 'detail/looktimeLabel'), user().getPower()]).toEqual(['(2/3)', 4]);
     await tapIn(offer, 'detail/btLook');
     expect([user().getPower(), fx.stored('user-is-infinity')]).toEqual([1003, '1']);
     expect(fx.videos.reasons).toEqual(['解锁无限体力', '解锁无限体力', '解锁无限体力']);
     const view = fx.popups(RewardView)[0];
-    expect([text(view, 'lbTitle'), text(view, 'lbCount')]).toEqual(['获得体力', '×999']);
+    expect([textAt(view, 'lbTitle'), textAt(view, 'lbCount')]).toEqual(['获得体力', '×999']);
     await fx.runner.advance(0.4, DT);
     expect(offer.isValid).toBe(false);
     expect(sounds).toEqual(['anNiu', 'anNiu', 'anNiu']);
@@ -220,7 +223,7 @@ describe('the infinite-stamina offer', () => {
     await fx.runner.advance(0.4, DT);
     expect(first.isValid).toBe(false);
     const second = await openInfinity();
-    expect(text(second, 'detail/looktimeLabel')).toBe('(2/3)');
+    expect(textAt(second, 'detail/looktimeLabel')).toBe('(2/3)');
     await tapIn(second, 'detail/btLook');
     expect(fx.stored('user-is-infinity')).toBe('1');
   });
@@ -230,7 +233,7 @@ describe('the infinite-stamina offer', () => {
     fx.videos.answers.push('failed');
     const offer = await openInfinity();
     await tapIn(offer, 'detail/btLook');
-    expect([text(offer, 'detail/looktimeLabel'), fx.stored('user-is-infinity'), offer.isValid]).toEqual([
+    expect([textAt(offer, 'detail/looktimeLabel'), fx.stored('user-is-infinity'), offer.isValid]).toEqual([
       '(0/3)',
       null,
       true,
@@ -254,7 +257,7 @@ describe('the infinite-stamina offer', () => {
       ui().showInfinityPower(1);
       await fx.runner.run(2, DT);
       expect(fx.popups(infinitypower)).toHaveLength(0);
-      expect(text(fx.popups(kelmMessageBox)[0], 'activeNode/lbMessage')).toBe('今日已经解锁');
+      expect(textAt(fx.popups(kelmMessageBox)[0], 'activeNode/lbMessage')).toBe('今日已经解锁');
     });
 
     it.each([

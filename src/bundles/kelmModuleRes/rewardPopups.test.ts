@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/Node';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { addUserProp } from '../../framework/components/addUserProp';
 import { RewardView } from '../../framework/components/RewardView';
@@ -9,6 +7,7 @@ import { gameConfig } from '../../framework/configs/gameConfig';
 import { REWARD_TYPE } from '../../framework/modules/uiModule/REWARD_TYPE';
 import { icons } from './art/icons';
 import { DT, type PopupFixture, startPopupFixture } from './testSupport/popupFixture';
+import { frameAt, textAt } from './testSupport/readBack';
 
 const defaults = { ...gameConfig };
 let fx: PopupFixture;
@@ -32,9 +31,6 @@ afterEach(() => {
 
 const ui = () => fx.engine.getModules().uiControlModule;
 const user = () => fx.engine.getServices().userSrv;
-const text = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.getComponent(Label)?.string;
-const frameAt = (node: Node | null | undefined, path: string) =>
-  node?.getChildByPath(path)?.getComponent(Sprite)?.spriteFrame;
 
 /** Opens the offer and lets it pop fully in. */
 async function openOffer(type: REWARD_TYPE, count: number, onShown?: () => void): Promise<Node> {
@@ -59,16 +55,14 @@ describe('the prop offer', () => {
     'for %s shows its offer, grants it for a watched video and shows the reward',
     async (_name, type, count, title, icon, amount, after) => {
       const offer = await openOffer(type, count);
-      expect([text(offer, 'detail/title'), text(offer, 'detail/showNum'), frameAt(offer, 'detail/spIcon')]).toEqual([
-        title,
-        `×${count}`,
-        icon,
-      ]);
+      expect([textAt(offer, 'detail/title'), textAt(offer, 'detail/showNum'), frameAt(offer, 'detail/spIcon')]).toEqual(
+        [title, `×${count}`, icon],
+      );
       await press(offer, 'LookBtn');
       expect(amount()).toBe(after);
       expect(fx.videos.reasons).toEqual([title]);
       const [view] = fx.popups(RewardView);
-      expect([text(view, 'lbTitle'), text(view, 'lbCount'), frameAt(view, 'spRewardIcon')]).toEqual([
+      expect([textAt(view, 'lbTitle'), textAt(view, 'lbCount'), frameAt(view, 'spRewardIcon')]).toEqual([
         '恭喜',
         `×${count}`,
         icon,
@@ -82,7 +76,7 @@ describe('the prop offer', () => {
     const offer = await openOffer(REWARD_TYPE.POWER, gameConfig.ADD_ONCE_POWER);
     await press(offer, 'LookBtn');
     expect(user().getPower()).toBe(18);
-    expect(text(fx.popups(RewardView)[0], 'lbCount')).toBe('×8');
+    expect(textAt(fx.popups(RewardView)[0], 'lbCount')).toBe('×8');
   });
 
   it('grants nothing for a failed video and stays open, silently', async () => {
@@ -105,7 +99,7 @@ describe('the prop offer', () => {
 
   it('refuses a diamond before any video, since a diamond has nowhere to go', async () => {
     const offer = await openOffer(REWARD_TYPE.DIAMOND, 3);
-    expect([text(offer, 'detail/title'), frameAt(offer, 'detail/spIcon')]).toEqual(['获取钻石', icons.diamond]);
+    expect([textAt(offer, 'detail/title'), frameAt(offer, 'detail/spIcon')]).toEqual(['获取钻石', icons.diamond]);
     await press(offer, 'LookBtn');
     expect(fx.videos.reasons).toEqual([]);
     expect(warnings).toContain('#841801 钻石未定义');
@@ -124,7 +118,7 @@ describe('the prop offer', () => {
     await fx.runner.run(3, DT);
     const offer = fx.popups(addUserProp)[0];
     expect(errors).toContain('#505131 添加用户道具错误');
-    expect([text(offer, 'detail/showNum'), offer?.getChildByName('detail')?.scale]).toEqual(['×5', 1]);
+    expect([textAt(offer, 'detail/showNum'), offer?.getChildByName('detail')?.scale]).toEqual(['×5', 1]);
   });
 
   it('has its data before it is shown, and calls onShown right after', async () => {
@@ -156,7 +150,7 @@ describe('the reward view', () => {
 
   it('shows a given title, the icon of its type and the count', async () => {
     const view = await openView(REWARD_TYPE.POWER, 999, '获得体力');
-    expect([text(view, 'lbTitle'), text(view, 'lbCount'), frameAt(view, 'spRewardIcon')]).toEqual([
+    expect([textAt(view, 'lbTitle'), textAt(view, 'lbCount'), frameAt(view, 'spRewardIcon')]).toEqual([
       '获得体力',
       '×999',
       icons.power,
@@ -164,7 +158,7 @@ describe('the reward view', () => {
   });
 
   it('shows the whole part of a count', async () => {
-    expect(text(await openView(REWARD_TYPE.COIN, 2.7), 'lbCount')).toBe('×2');
+    expect(textAt(await openView(REWARD_TYPE.COIN, 2.7), 'lbCount')).toBe('×2');
   });
 
   it('shows the caller’s frame for a custom reward, and no icon for a type it does not know', async () => {

@@ -3,12 +3,12 @@ import { assetManager } from '../../engine/assets/AssetManager';
 import { AudioClip } from '../../engine/assets/AudioClip';
 import { BundleManifest } from '../../engine/assets/BundleManifest';
 import type { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/ui/Sprite';
 import type { HostOptions, miniApp } from '../../framework/adapters/miniApp';
 import { gameSetting } from '../../framework/components/gameSetting';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import { icons } from './art/icons';
 import { DT, type PopupFixture, startPopupFixture } from './testSupport/popupFixture';
+import { frameAt } from './testSupport/readBack';
 
 const sounds = new BundleManifest('gameBundle');
 for (const name of ['bgm', 'anNiu']) sounds.add(`preload/sounds/${name}`, AudioClip, () => new AudioClip(name, 2));
@@ -52,8 +52,6 @@ async function openSettings(): Promise<Node> {
   return node;
 }
 
-const frameOf = (dialog: Node, path: string) => dialog.getChildByPath(path)?.getComponent(Sprite)?.spriteFrame;
-
 async function press(dialog: Node, path: string): Promise<void> {
   await fx.runner.tap(dialog.getChildByPath(`center/${path}`) as Node);
   await fx.runner.run(2, DT);
@@ -64,8 +62,8 @@ describe('the settings dialog', () => {
     await start();
     sound().m_vibrateEnabled = false;
     const dialog = await openSettings();
-    expect(frameOf(dialog, 'center/btSound/spSound')).toBe(icons.soundOn);
-    expect(frameOf(dialog, 'center/btVibrate/spVibrate')).toBe(icons.vibrateOff);
+    expect(frameAt(dialog, 'center/btSound/spSound')).toBe(icons.soundOn);
+    expect(frameAt(dialog, 'center/btVibrate/spVibrate')).toBe(icons.vibrateOff);
   });
 
   it('switching sound off stops the music, plays no click, still vibrates, and shows off', async () => {
@@ -73,7 +71,7 @@ describe('the settings dialog', () => {
     const dialog = await openSettings();
     await press(dialog, 'btSound');
     expect([sound().isSoundEnabled(), audio(), vibrations]).toEqual([false, ['stopMusic:'], 1]);
-    expect(frameOf(dialog, 'center/btSound/spSound')).toBe(icons.soundOff);
+    expect(frameAt(dialog, 'center/btSound/spSound')).toBe(icons.soundOff);
   });
 
   it('switching sound on starts the music and plays the click', async () => {
@@ -89,7 +87,7 @@ describe('the settings dialog', () => {
     const dialog = await openSettings();
     await press(dialog, 'btVibrate');
     expect([sound().isVibrateEnabled(), audio(), vibrations]).toEqual([false, ['playEffect:anNiu'], 0]);
-    expect(frameOf(dialog, 'center/btVibrate/spVibrate')).toBe(icons.vibrateOff);
+    expect(frameAt(dialog, 'center/btVibrate/spVibrate')).toBe(icons.vibrateOff);
   });
 
   it.each([

@@ -4,11 +4,11 @@ import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
-import { Label } from '../../engine/ui/Label';
 import { h5ApiSettings } from '../../framework/adapters/browser/h5ApiSettings';
 import { videoStandIn } from '../../framework/adapters/browser/videoStandIn';
 import { UI_Z_INDEX } from '../../framework/modules/uiModule/UI_Z_INDEX';
 import { DT, type PopupFixture, startPopupFixture } from './testSupport/popupFixture';
+import { textAt } from './testSupport/readBack';
 
 assetManager.registerBundle(new BundleManifest('framesWithoutVideo'));
 
@@ -52,7 +52,7 @@ async function request(): Promise<Node | undefined> {
   return fx.popups(videoStandIn)[0];
 }
 
-const countdown = (card: Node | undefined) => card?.getChildByPath('panel/lbCountdown')?.getComponent(Label)?.string;
+const countdown = (card: Node | undefined) => textAt(card, 'panel/lbCountdown');
 
 describe('the browser’s stand-in video', () => {
   it('counts down over the paused game and counts as watched at its end', async () => {

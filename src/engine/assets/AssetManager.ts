@@ -107,10 +107,7 @@ export class AssetManager implements BundleHost {
   loadBundle(name: string): Promise<Bundle>;
   loadBundle(name: string, done: LoadCallback<Bundle>): void;
   loadBundle(name: string, done?: LoadCallback<Bundle>): Promise<Bundle> | undefined {
-    const job = this.#bundles.request(name, name, 'Bundle', () => this.#makeBundle(name));
-    if (!done) return job.promise();
-    job.callback(done);
-    return undefined;
+    return this.#bundles.request(name, name, 'Bundle', () => this.#makeBundle(name)).answer(done);
   }
 
   setRemoteImageLoader(loader: RemoteImageLoader): void {
@@ -121,10 +118,7 @@ export class AssetManager implements BundleHost {
   loadRemoteImage(url: string): Promise<Texture>;
   loadRemoteImage(url: string, done: LoadCallback<Texture>): void;
   loadRemoteImage(url: string, done?: LoadCallback<Texture>): Promise<Texture> | undefined {
-    const job = this.#images.request(url, url, 'Texture', () => this.#fetchImage(url));
-    if (!done) return job.promise();
-    job.callback(done);
-    return undefined;
+    return this.#images.request(url, url, 'Texture', () => this.#fetchImage(url)).answer(done);
   }
 
   /** Launches the scene of that name from a loaded bundle; see `SceneLoader`. */

@@ -64,10 +64,7 @@ export class Bundle {
   load<T>(path: string, type: AssetType<T>): Promise<T>;
   load<T>(path: string, type: AssetType<T>, done: LoadCallback<T>): void;
   load<T>(path: string, type: AssetType<T>, done?: LoadCallback<T>): Promise<T> | undefined {
-    const job = this.#request(path, type);
-    if (!done) return job.promise();
-    job.callback(done);
-    return undefined;
+    return this.#request(path, type).answer(done);
   }
 
   /**

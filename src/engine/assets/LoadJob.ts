@@ -45,6 +45,13 @@ export class LoadJob<T> {
     return new Promise((resolve, reject) => this.#waiters.push((r) => (r.ok ? resolve(r.value) : reject(r.error))));
   }
 
+  /** The two ways a caller waits: with a callback it is called and nothing is returned, else a promise. */
+  answer(done?: LoadCallback<T>): Promise<T> | undefined {
+    if (!done) return this.promise();
+    this.callback(done);
+    return undefined;
+  }
+
   deliver(): void {
     const result = this.task.result;
     if (!result) return;

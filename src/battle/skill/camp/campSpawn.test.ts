@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PowerType } from '../../config/PowerType';
 import { TestBuildView } from '../../model/testSupport/TestBuildView';
 import type { TestMonsterQueue } from '../../model/testSupport/TestMonsterQueue';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import { type SkillMatch, startSkillMatch } from '../testSupport/skillMatch';
+import { skillMatchEachTest } from '../testSupport/skillMatch';
 
-let match: SkillMatch;
-afterEach(() => {
-  match?.end();
-  vi.restoreAllMocks();
-});
+const startMatch = skillMatchEachTest();
 
 function start() {
-  match = startSkillMatch();
-  const m = match;
+  const m = startMatch();
   m.claim(m.user, 0);
   const camp = (id: string) => m.build(m.plotsOf(0)[0] as BuildUnit, id, m.user);
   const queue = () => m.user.getMonsterQueue() as TestMonsterQueue;
@@ -57,8 +52,7 @@ describe('a monster camp', () => {
   });
 
   it('produces nothing once its owner is gone', () => {
-    match = startSkillMatch();
-    const m = match;
+    const m = startMatch();
     const robot = m.seat(1);
     m.claim(robot, 3);
     const building = m.build(m.plotsOf(3)[0] as BuildUnit, '631', robot);

@@ -6,9 +6,16 @@ import { liesOnScreen } from '../../model/sceneCanvas';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import { fightScene } from '../fightStage';
 import { PassiveSkill } from '../PassiveSkill';
+import type { SkillTraits } from '../SkillBase';
 
 const PULSE_SCALE = 0.9;
 const PULSE_HALF_SECONDS = 0.05;
+
+/** What an income is paid in: the pop-up it shows and how the building takes the amount. */
+export interface IncomeKind {
+  readonly popupKind: LayerEffectType;
+  readonly pay: (building: BuildUnit, amount: number) => void;
+}
 
 /**
  * One payment of a building's income each time the cooldown runs out. The amount goes to the
@@ -16,14 +23,22 @@ const PULSE_HALF_SECONDS = 0.05;
  * master still pulses but pays nobody.
  */
 export abstract class TimedIncomeSkill extends PassiveSkill {
-  protected abstract readonly popupKind: LayerEffectType;
+  readonly #income: IncomeKind;
 
-  protected abstract pay(building: BuildUnit, amount: number): void;
+  constructor(
+    skillId: string,
+    skillConfigId: string,
+    traits: Omit<SkillTraits, 'type' | 'defaultCD'>,
+    income: IncomeKind,
+  ) {
+    super(skillId, skillConfigId, { ...traits, defaultCD: 0 });
+    this.#income = income;
+  }
 
   override onSkillPlay(building: BuildUnit): void {
     let amount = this.numberParam(0);
     if (fightScene()?.getIsDoubleTime?.() === true) amount *= gameConfig.GAME_GET_DOUBLE;
-    this.pay(building, amount);
+    this.#income.pay(building, amount);
     const node = building.getBuildNode();
     if (node) {
       tween(node).to(PULSE_HALF_SECONDS, { scale: PULSE_SCALE }).to(PULSE_HALF_SECONDS, { scale: 1 }).start();
@@ -39,7 +54,7 @@ export abstract class TimedIncomeSkill extends PassiveSkill {
     if (!manager || !scene || !user || !manager.getCampMasterOfUnit(building)) return;
     const at = manager.getMapPos(building.getMapPos());
     if (at && liesOnScreen(at, user, scene)) {
-      fightScene()?.EffectLayer?.onShowTargetEffect(this.popupKind, building, amount);
+      fightScene()?.EffectLayer?.onShowTargetEffect(this.#income.popupKind, building, amount);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import { BuildAttr } from '../../config/lib';
 import { PowerType } from '../../config/PowerType';
@@ -8,20 +8,11 @@ import { bedOf } from '../../model/testSupport/matchCells';
 import type { TestRobotPlugin } from '../../model/testSupport/TestRobotPlugin';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import { type SkillMatch, startSkillMatch } from '../testSupport/skillMatch';
+import { skillMatchEachTest } from '../testSupport/skillMatch';
 import { SkillBuildingBuild } from './SkillBuildingBuild';
 import { SkillLevelUp } from './SkillLevelUp';
 
-let match: SkillMatch;
-afterEach(() => {
-  match?.end();
-  vi.restoreAllMocks();
-});
-
-function start(): SkillMatch {
-  match = startSkillMatch();
-  return match;
-}
+const start = skillMatchEachTest();
 
 const stock = (player: PlayerUnit) => player.getHaveRes();
 

@@ -1,5 +1,5 @@
 import '../index';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { MapPos } from '../../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID } from '../../map/mapCellIds';
 import { bedOf, buildingById } from '../../model/testSupport/matchCells';
@@ -87,4 +87,21 @@ export function startSkillMatch(options: TestMatchOptions = {}): SkillMatch {
   };
   // Descriptors, not values: the user is read when asked for, after the players are loaded.
   return Object.defineProperties(match, Object.getOwnPropertyDescriptors(extension)) as SkillMatch;
+}
+
+/**
+ * For a test file: starts skill matches, and after each test ends the match it started and
+ * restores the console spies.
+ */
+export function skillMatchEachTest(): (options?: TestMatchOptions) => SkillMatch {
+  let current: SkillMatch | null = null;
+  afterEach(() => {
+    current?.end();
+    current = null;
+    vi.restoreAllMocks();
+  });
+  return (options) => {
+    current = startSkillMatch(options);
+    return current;
+  };
 }

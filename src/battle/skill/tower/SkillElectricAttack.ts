@@ -1,13 +1,12 @@
 import { PowerType } from '../../config/PowerType';
 import { matchManager } from '../../model/currentMatch';
-import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { registerSkill } from '../SkillList';
 import type { BulletFlight } from './BulletFlight';
 import { BulletType } from './BulletType';
 import { hurtAndKilled } from './hurtAndKilled';
-import { payKillRewards, type ShotMasters } from './payKillRewards';
-import { TowerAttackSkill } from './TowerAttackSkill';
+import { payKillRewards } from './payKillRewards';
+import { TowerAttackSkill, type TowerHit } from './TowerAttackSkill';
 
 /**
  * The pulse tower's shot: it also strikes every other live monster, of any camp, whose cell lies
@@ -24,17 +23,11 @@ export class SkillElectricAttack extends TowerAttackSkill {
     });
   }
 
-  protected override onHit(
-    tower: BuildUnit,
-    target: PlayerUnit,
-    damage: number,
-    masters: ShotMasters,
-    flight: BulletFlight,
-  ): void {
-    for (const victim of this.splashVictims(target, flight)) {
-      if (hurtAndKilled(victim, damage)) payKillRewards(tower, masters);
+  protected override onHit(hit: TowerHit): void {
+    for (const victim of this.splashVictims(hit.target, hit.flight)) {
+      if (hurtAndKilled(victim, hit.damage)) payKillRewards(hit.tower, hit.masters);
     }
-    super.onHit(tower, target, damage, masters, flight);
+    super.onHit(hit);
   }
 
   private splashVictims(target: PlayerUnit, flight: BulletFlight): PlayerUnit[] {

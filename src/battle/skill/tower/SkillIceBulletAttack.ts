@@ -1,11 +1,7 @@
 import { IceSlowBuff } from '../../buff/IceSlowBuff';
-import type { BuildUnit } from '../../unit/BuildUnit';
-import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { registerSkill } from '../SkillList';
-import type { BulletFlight } from './BulletFlight';
 import { BulletType } from './BulletType';
-import type { ShotMasters } from './payKillRewards';
-import { TowerAttackSkill } from './TowerAttackSkill';
+import { TowerAttackSkill, type TowerHit } from './TowerAttackSkill';
 
 /** The frost tower's shot: every hit adds a slow of its own, so slows from several hits compound. */
 export class SkillIceBulletAttack extends TowerAttackSkill {
@@ -16,14 +12,9 @@ export class SkillIceBulletAttack extends TowerAttackSkill {
   }
 
   /** The slow goes on also when this hit has killed, and on a target that was already dead. */
-  protected override onHit(
-    tower: BuildUnit,
-    target: PlayerUnit,
-    damage: number,
-    masters: ShotMasters,
-    flight: BulletFlight,
-  ): void {
-    super.onHit(tower, target, damage, masters, flight);
+  protected override onHit(hit: TowerHit): void {
+    super.onHit(hit);
+    const { target } = hit;
     const slow = new IceSlowBuff('冰冻buff', this.numberParam(0), null, () => target.clearBuff(), target);
     slow.MoveSpeedPercentAddition = -this.numberParam(1);
     target.addBuff(slow);

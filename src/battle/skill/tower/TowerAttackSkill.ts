@@ -10,6 +10,15 @@ import { fireBullet } from './fireBullet';
 import { hurtAndKilled } from './hurtAndKilled';
 import { payKillRewards, type ShotMasters } from './payKillRewards';
 
+/** One bullet's landing: who fired it, at whom, for how much, and the flight that carried it. */
+export interface TowerHit {
+  readonly tower: BuildUnit;
+  readonly target: PlayerUnit;
+  readonly damage: number;
+  readonly masters: ShotMasters;
+  readonly flight: BulletFlight;
+}
+
 /**
  * A tower's weapon. The building fires it at its nearest monster in range; the damage is the
  * tower's attack after buffs when the bullet lands, not when it leaves.
@@ -28,18 +37,12 @@ export abstract class TowerAttackSkill extends ActiveSkill {
       const manager = matchManager();
       if (!manager) return;
       const masters = { target: manager.getCampMasterOfUnit(target), tower: manager.getCampMasterOfUnit(tower) };
-      this.onHit(tower, target, tower.getAttack(), masters, flight);
+      this.onHit({ tower, target, damage: tower.getAttack(), masters, flight });
     });
   }
 
   /** The default hit: the target alone. */
-  protected onHit(
-    tower: BuildUnit,
-    target: PlayerUnit,
-    damage: number,
-    masters: ShotMasters,
-    _flight: BulletFlight,
-  ): void {
-    if (hurtAndKilled(target, damage)) payKillRewards(tower, masters);
+  protected onHit(hit: TowerHit): void {
+    if (hurtAndKilled(hit.target, hit.damage)) payKillRewards(hit.tower, hit.masters);
   }
 }

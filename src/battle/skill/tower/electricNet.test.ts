@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../engine/assets/AssetManager';
 import type { Bundle } from '../../../engine/assets/Bundle';
 import { BundleManifest } from '../../../engine/assets/BundleManifest';
@@ -8,7 +8,7 @@ import type { MapPos } from '../../map/MapPos';
 import { bedOf } from '../../model/testSupport/matchCells';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import { type SkillMatch, startSkillMatch } from '../testSupport/skillMatch';
+import { type SkillMatch, skillMatchEachTest } from '../testSupport/skillMatch';
 import type { SkillLowHpElectricNet } from './SkillLowHpElectricNet';
 
 const NET_SKELETON = 'res/ani/ef_DianMesh';
@@ -29,11 +29,7 @@ beforeAll(async () => {
   withoutNet = await loadBundle(new BundleManifest('emptyTestBundle'));
 });
 
-let match: SkillMatch;
-afterEach(() => {
-  match?.end();
-  vi.restoreAllMocks();
-});
+const startMatch = skillMatchEachTest();
 
 /** Lets the skeleton load complete: loads are delivered in a frame step. */
 async function deliverLoads(): Promise<void> {
@@ -43,8 +39,7 @@ async function deliverLoads(): Promise<void> {
 
 /** Room 0 to the user, room 3 to the robot of seat 1, each with a "605" beside its bed. */
 function start(bundle: Bundle = withNet) {
-  match = startSkillMatch();
-  const m = match;
+  const m = startMatch();
   m.stage.bundle = bundle;
   const robot = m.seat(1);
   const owners: [PlayerUnit, number][] = [

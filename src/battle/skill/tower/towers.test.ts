@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BuffBase } from '../../buff/BuffBase';
 import { IceSlowBuff } from '../../buff/IceSlowBuff';
 import { LayerEffectType } from '../../effect/LayerEffectType';
@@ -7,15 +7,11 @@ import { buildingAt } from '../../model/testSupport/matchCells';
 import { TestPlayerView } from '../../model/testSupport/TestPlayerView';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import { type SkillMatch, startSkillMatch } from '../testSupport/skillMatch';
+import { type SkillMatch, skillMatchEachTest } from '../testSupport/skillMatch';
 import { TestBullet } from '../testSupport/TestBullet';
 import { BulletType } from './BulletType';
 
-let match: SkillMatch;
-afterEach(() => {
-  match?.end();
-  vi.restoreAllMocks();
-});
+const startMatch = skillMatchEachTest();
 
 const TOWER_CELL: MapPos = { i: 39, j: 5 };
 /** The corridor beside the tower cell, one cell away. */
@@ -30,8 +26,7 @@ const TECH_CELLS: readonly MapPos[] = [
 
 /** The user holds room 0 and the robot of seat 1 room 3, whose monsters the user's towers shoot. */
 function start() {
-  match = startSkillMatch();
-  const m = match;
+  const m = startMatch();
   m.claim(m.user, 0);
   const robot = m.seat(1);
   m.claim(robot, 3);

@@ -3,24 +3,20 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { addUserProp } from '../../../framework/components/addUserProp';
 import { closeCross } from '../art/closeCross';
-import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { icons } from '../art/icons';
+import { laterButton } from '../art/laterButton';
 import { palette } from '../art/palette';
-import { roundButton } from '../art/roundButton';
-import { countNode, roundedPanel, spriteNode, textNode } from '../art/shapes';
+import { panelTitle, popupPanel } from '../art/popupPanel';
+import { countNode, spriteNode, textNode } from '../art/shapes';
 import { videoButton } from '../art/videoButton';
 
-const W = 600;
-const H = 640;
+const PANEL = { name: 'detail', width: 600, height: 640 };
 
 /** The prop offer: title, hint, icon and count, "现在欣赏" for a video, and two ways out. */
 export function addUserPropPrefab(): Node {
-  const { root } = fullScreenBlocker('addUserProp');
-  const offer = root.addComponent(addUserProp);
-  const detail = roundedPanel('detail', W, H, palette.panel, 32, palette.panelEdge);
+  const { root, component: offer, panel: detail } = popupPanel('addUserProp', addUserProp, PANEL);
 
-  const title = textNode('title', '获取体力', 44, palette.moon);
-  title.y = 250;
+  const title = panelTitle(detail, 'title', '获取体力', 44, 250);
   const hint = textNode('hint', '欣赏小视频可获得', 30, palette.softText);
   hint.y = 160;
   const icon = spriteNode('spIcon', null, 170, 170);
@@ -29,20 +25,11 @@ export function addUserPropPrefab(): Node {
   count.y = -80;
   const get = videoButton('LookBtn', '现在欣赏', offer, 'onBtnGet');
   get.y = -180;
-  const later = roundButton({
-    name: 'btLater',
-    text: '下次欣赏',
-    width: 240,
-    height: 72,
-    fontSize: 28,
-    body: palette.cancelBody,
-    handler: { target: offer, method: 'onBtnClose' },
-  });
-  later.node.y = -275;
-  const close = closeCross(offer, 'onBtnClose', W, H);
+  const later = laterButton('btLater', '下次欣赏', offer, 'onBtnClose');
+  later.y = -275;
+  const close = closeCross(offer, 'onBtnClose', PANEL.width, PANEL.height);
 
-  for (const child of [title, hint, icon, count, get, later.node, close]) detail.addChild(child);
-  root.addChild(detail);
+  for (const child of [hint, icon, count, get, later, close]) detail.addChild(child);
 
   offer.detail = detail;
   offer.title = title.getComponent(Label);

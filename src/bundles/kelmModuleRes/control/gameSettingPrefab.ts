@@ -5,14 +5,13 @@ import { clickHandler } from '../../../engine/ui/ClickHandler';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { gameSetting } from '../../../framework/components/gameSetting';
 import { closeCross } from '../art/closeCross';
-import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { icons } from '../art/icons';
 import { palette } from '../art/palette';
+import { panelTitle, popupPanel } from '../art/popupPanel';
 import { roundButton } from '../art/roundButton';
-import { roundedPanel, spriteNode, textNode } from '../art/shapes';
+import { roundedPanel, spriteNode } from '../art/shapes';
 
-const W = 600;
-const H = 720;
+const PANEL = { name: 'center', width: 600, height: 720 };
 const SWITCH = 150;
 
 /** A round switch showing its state's image; the dialog sounds the press itself. */
@@ -30,12 +29,9 @@ function plainButton(name: string, text: string, dialog: gameSetting, method: st
 
 /** The settings dialog: sound and vibration switches, the two pages, and the test buttons of test mode. */
 export function gameSettingPrefab(): Node {
-  const { root } = fullScreenBlocker('gameSetting');
-  const dialog = root.addComponent(gameSetting);
-  const center = roundedPanel('center', W, H, palette.panel, 32, palette.panelEdge);
+  const { root, component: dialog, panel: center } = popupPanel('gameSetting', gameSetting, PANEL);
 
-  const title = textNode('title', '游戏设置', 46, palette.moon);
-  title.y = 300;
+  panelTitle(center, 'title', '游戏设置', 46, 300);
   const sound = switchButton('btSound', 'spSound', dialog, 'sound');
   sound.setPosition(-120, 140);
   const vibrate = switchButton('btVibrate', 'spVibrate', dialog, 'vibrate');
@@ -50,11 +46,9 @@ export function gameSettingPrefab(): Node {
   insertTest.setPosition(130, -265);
   rewardTest.active = false;
   insertTest.active = false;
-  const close = closeCross(dialog, 'onBtnClose', W, H);
+  const close = closeCross(dialog, 'onBtnClose', PANEL.width, PANEL.height);
 
-  for (const child of [title, sound, vibrate, privacy, agreement, rewardTest, insertTest, close])
-    center.addChild(child);
-  root.addChild(center);
+  for (const child of [sound, vibrate, privacy, agreement, rewardTest, insertTest, close]) center.addChild(child);
 
   dialog.spfArySound = [icons.soundOff, icons.soundOn];
   dialog.spfAryVibrate = [icons.vibrateOff, icons.vibrateOn];

@@ -1,21 +1,20 @@
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { infinitypower } from '../../../framework/components/infinitypower';
-import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { icons } from '../art/icons';
+import { laterButton } from '../art/laterButton';
 import { palette } from '../art/palette';
-import { roundButton } from '../art/roundButton';
-import { countNode, roundedPanel, spriteNode, textNode } from '../art/shapes';
+import { panelTitle, popupPanel } from '../art/popupPanel';
+import { countNode, spriteNode, textNode } from '../art/shapes';
 import { videoButton } from '../art/videoButton';
+
+const PANEL = { name: 'detail', width: 600, height: 660 };
 
 /** The infinite-stamina offer: the grant, what it takes, the progress, and the two answers. */
 export function infinityPowerPrefab(): Node {
-  const { root } = fullScreenBlocker('infinitypower');
-  const offer = root.addComponent(infinitypower);
-  const detail = roundedPanel('detail', 600, 660, palette.panel, 32, palette.panelEdge);
+  const { root, component: offer, panel: detail } = popupPanel('infinitypower', infinitypower, PANEL);
 
-  const title = textNode('title', '无限体力', 46, palette.moon);
-  title.y = 260;
+  panelTitle(detail, 'title', '无限体力', 46, 260);
   const icon = spriteNode('icon', icons.power, 150, 150);
   icon.setPosition(-70, 120);
   const grant = countNode('grant', '×999', 52, palette.text);
@@ -26,20 +25,10 @@ export function infinityPowerPrefab(): Node {
   progress.y = -80;
   const look = videoButton('btLook', '开始欣赏', offer, 'OnLookBtn');
   look.y = -175;
-  // Plain buttons: the offer sounds its presses itself.
-  const skip = roundButton({
-    name: 'btNoLook',
-    text: '暂不欣赏',
-    width: 240,
-    height: 72,
-    fontSize: 28,
-    body: palette.cancelBody,
-    handler: { target: offer, method: 'OnNoLookBtn' },
-  });
-  skip.node.y = -270;
+  const skip = laterButton('btNoLook', '暂不欣赏', offer, 'OnNoLookBtn');
+  skip.y = -270;
 
-  for (const child of [title, icon, grant, explain, progress, look, skip.node]) detail.addChild(child);
-  root.addChild(detail);
+  for (const child of [icon, grant, explain, progress, look, skip]) detail.addChild(child);
 
   offer.detail = detail;
   offer.looktimeLabel = progress.getComponent(Label);

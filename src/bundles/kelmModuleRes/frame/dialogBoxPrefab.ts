@@ -3,10 +3,12 @@ import { Button } from '../../../engine/ui/Button';
 import { clickHandler } from '../../../engine/ui/ClickHandler';
 import { Label } from '../../../engine/ui/Label';
 import { DIALOG_OK, kelmDialogBox } from '../../../framework/modules/uiModule/kelmDialogBox';
-import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { palette } from '../art/palette';
+import { panelTitle, popupPanel } from '../art/popupPanel';
 import { roundButton } from '../art/roundButton';
-import { roundedPanel, textNode } from '../art/shapes';
+import { textNode } from '../art/shapes';
+
+const PANEL = { name: 'showNode', width: 620, height: 440 };
 
 function label(node: Node): Label | null {
   return node.getComponent(Label);
@@ -14,13 +16,9 @@ function label(node: Node): Label | null {
 
 /** The dialog: title, message, cancel on the left and OK on the right, the video count under OK. */
 export function dialogBoxPrefab(): Node {
-  const { root, background } = fullScreenBlocker('kelmDialogBox');
-  const dialog = root.addComponent(kelmDialogBox);
-
-  const panel = roundedPanel('showNode', 620, 440, palette.panel, 32, palette.panelEdge);
+  const { root, background, component: dialog, panel } = popupPanel('kelmDialogBox', kelmDialogBox, PANEL);
   panel.addComponent(Button).clickEvents.push(clickHandler(dialog, 'onBtnThis'));
-  const title = textNode('lbTitle', '温馨提示', 40, palette.moon);
-  title.y = 160;
+  const title = panelTitle(panel, 'lbTitle', '温馨提示', 40, 160);
   const message = textNode('lbMessage', '提示操作(确定/取消)', 32, palette.softText, 540);
   message.y = 40;
 
@@ -49,8 +47,7 @@ export function dialogBoxPrefab(): Node {
   video.y = -68;
   ok.node.addChild(video);
 
-  for (const child of [title, message, ok.node, cancel.node]) panel.addChild(child);
-  root.addChild(panel);
+  for (const child of [message, ok.node, cancel.node]) panel.addChild(child);
 
   dialog.showNode = panel;
   dialog.ndBg = background;

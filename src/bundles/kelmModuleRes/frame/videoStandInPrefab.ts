@@ -1,17 +1,17 @@
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { videoStandIn } from '../../../framework/adapters/browser/videoStandIn';
-import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { icons } from '../art/icons';
 import { palette } from '../art/palette';
+import { popupPanel } from '../art/popupPanel';
 import { roundButton } from '../art/roundButton';
-import { countNode, roundedPanel, spriteNode, textNode } from '../art/shapes';
+import { countNode, spriteNode, textNode } from '../art/shapes';
+
+const PANEL = { name: 'panel', width: 600, height: 500 };
 
 /** The browser's stand-in for a rewarded video: a playing screen, the countdown, and "关闭". */
 export function videoStandInPrefab(): Node {
-  const { root } = fullScreenBlocker('videoStandIn');
-  const card = root.addComponent(videoStandIn);
-  const panel = roundedPanel('panel', 600, 500, palette.panel, 32, palette.panelEdge);
+  const { root, component: card, panel } = popupPanel('videoStandIn', videoStandIn, PANEL);
 
   const screen = spriteNode('screen', icons.videoBadge, 220, 220);
   screen.y = 120;
@@ -33,7 +33,6 @@ export function videoStandInPrefab(): Node {
   close.node.y = -190;
 
   for (const child of [screen, title, countdown, hint, close.node]) panel.addChild(child);
-  root.addChild(panel);
   card.panel = panel;
   card.lbCountdown = countdown.getComponent(Label);
   return root;

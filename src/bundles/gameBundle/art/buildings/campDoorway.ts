@@ -32,6 +32,16 @@ export function eyes(ctx: DrawContext, x: number, y: number, w: number, h: numbe
   }
 }
 
+/** An arch's outline in its box: upright sides under a round top as wide as the box. */
+export function archPath(ctx: DrawContext, x: number, y: number, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x, y + h);
+  ctx.lineTo(x, y + w / 2);
+  ctx.arc(x + w / 2, y + w / 2, w / 2, Math.PI, 0);
+  ctx.lineTo(x + w, y + h);
+  ctx.closePath();
+}
+
 /**
  * The dark arched doorway every camp is: a deep black opening with a faint inner glow, out of
  * which its monsters look.
@@ -46,12 +56,7 @@ export function doorway(
   eyeColor: string,
   rim: string,
 ): void {
-  ctx.beginPath();
-  ctx.moveTo(x, y + h);
-  ctx.lineTo(x, y + w / 2);
-  ctx.arc(x + w / 2, y + w / 2, w / 2, Math.PI, 0);
-  ctx.lineTo(x + w, y + h);
-  ctx.closePath();
+  archPath(ctx, x, y, w, h);
   const g = ctx.createLinearGradient(0, y, 0, y + h);
   g.addColorStop(0, palette.doorway);
   g.addColorStop(1, alpha(eyeColor, 0.1));

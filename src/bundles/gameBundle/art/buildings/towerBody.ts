@@ -1,14 +1,15 @@
 import type { DrawContext } from '../../../../engine/render/DrawContext';
 import { darken, lighten } from '../color';
 import { growth, levelGauge, tierOf, topLevelHalo, trimColor } from '../levelCues';
+import { type Picture, picture } from '../Picture';
 import { palette } from '../palette';
 import { circle, floorShadow, glow, horizontal, paint, polygon, rounded } from '../pen';
 
 /** Towers stand on their cell and rise above it: the design box is taller than a cell. */
-export const TOWER_WIDTH = 100;
-export const TOWER_HEIGHT = 130;
+const TOWER_WIDTH = 100;
+const TOWER_HEIGHT = 130;
 /** The cell's centre is 80 from the box's top, so the plinth sits in the lower half of the cell. */
-export const TOWER_ORIGIN_Y = 50 / TOWER_HEIGHT;
+const TOWER_ORIGIN_Y = 50 / TOWER_HEIGHT;
 
 export interface TowerAccent {
   readonly main: string;
@@ -25,7 +26,7 @@ function pillarTop(level: number): number {
  * The shared cool-metal body: plinth with the level lamps, a tapering pillar with one band per
  * tier, shoulder fins from the second tier on. Returns the y of the pillar's top.
  */
-export function drawTowerBody(ctx: DrawContext, level: number, accent: TowerAccent): number {
+function drawTowerBody(ctx: DrawContext, level: number, accent: TowerAccent): number {
   const tier = tierOf(level);
   const top = pillarTop(level);
   const trim = trimColor(level);
@@ -73,6 +74,23 @@ export function drawTowerBody(ctx: DrawContext, level: number, accent: TowerAcce
     }
   }
   return top;
+}
+
+/**
+ * A tower's picture: the shared body, then the head of its kind, which `drawHead` puts on the
+ * pillar's top at y `top` in the level's trim colour.
+ */
+export function towerPicture(
+  level: number,
+  accent: TowerAccent,
+  drawHead: (ctx: DrawContext, top: number, trim: string) => void,
+): Picture {
+  return picture(
+    TOWER_WIDTH,
+    TOWER_HEIGHT,
+    (ctx) => drawHead(ctx, drawTowerBody(ctx, level, accent), trimColor(level)),
+    TOWER_ORIGIN_Y,
+  );
 }
 
 /**

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { LanguageCfg } from '../../data/localisation/LanguageCfg';
+import { LanguageExtraCfg } from '../../data/localisation/LanguageExtraCfg';
+import type { LoadContext } from '../../engine/assets/LoadContext';
+import { Prefab } from '../../engine/assets/Prefab';
+import type { Node } from '../../engine/core/Node';
+import { Label } from '../../engine/ui/Label';
+import { kelmModuleResManifest } from './kelmModuleRes';
+
+const KEYS = new Set([...LanguageCfg, ...LanguageExtraCfg].map((row) => row.zh));
+// The log line template is console output; the offer's explanation is a template whose "#" it fills
+// before it shows, turning it into a key.
+const NO_ROW = new Set(['屏幕输出已启用', '观看#次视频即可获得24小时内无限体力']);
+const HAN = /\p{Script=Han}/u;
+
+function labelTexts(node: Node): string[] {
+  const own = node.components.filter((c): c is Label => c instanceof Label).map((label) => label.sourceString);
+  return [...own, ...node.children.flatMap(labelTexts)];
+}
+
+const prefabs = kelmModuleResManifest().entries.filter((entry) => entry.type === Prefab);
+
+describe('the framework bundle’s prefab texts', () => {
+  it.each(prefabs.map((entry) => [entry.path, entry] as const))(
+    '%s shows only texts of the language table',
+    async (_, entry) => {
+      const prefab = (await entry.create({} as LoadContext)) as Prefab;
+      const missing = labelTexts(prefab.instantiate()).filter(
+        (text) => HAN.test(text) && !KEYS.has(text) && !NO_ROW.has(text),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
+});
