@@ -1,15 +1,18 @@
 // Browser tests: builds the e2e page, serves it and the shipped game from 127.0.0.1, and drives
 // them in Debian's chromium. Prints one line per test and "N passed, M failed"; exits non-zero on
-// any failure. A screenshot of the showcase is kept under test-results/. A second small page runs
-// the framework's storage service over the page's localStorage.
+// any failure. Screenshots of the showcase, the loading scene, the hall and a match are kept under
+// test-results/. A second small page runs the framework's storage service over the page's
+// localStorage.
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
+import { answerRemoteConfig, logLine, seedReturningPlayer, storedValue, tapDesign } from './support/gamePage';
 import { serveStatic } from './support/staticServer';
 
 declare global {
@@ -54,9 +57,25 @@ interface Session {
   readonly errors: string[];
 }
 
+/** Runs on the new page before it navigates: routes, init scripts, console waits. */
+type Setup = (page: Page) => Promise<void> | void;
+
 interface Case {
   readonly name: string;
-  readonly run: (open: (path: string, touch?: boolean) => Promise<Session>) => Promise<void>;
+  readonly run: (open: (path: string, touch?: boolean, setup?: Setup) => Promise<Session>) => Promise<void>;
+}
+
+/** Stamina of the returning player, above the maximum so that none regenerates during a test. */
+const RETURNING_POWER = 12;
+/** The matching page's back button, which the normal match opens with. */
+const MATCHING_PAGE_BACK = [-320, 600] as const;
+
+/** The shipped game, its remote configuration answered here, for a returning player when asked. */
+function game(returning: boolean): Setup {
+  return async (page) => {
+    await answerRemoteConfig(page);
+    if (returning) await seedReturningPlayer(page.context(), RETURNING_POWER);
+  };
 }
 
 const cases: Case[] = [
@@ -250,6 +269,52 @@ const cases: Case[] = [
       check(existsSync(file), 'no screenshot written');
     },
   },
+  {
+    name: 'the game opens on start and reaches the hall through loading (screenshot of loading kept)',
+    async run(open) {
+      let lines: Promise<void>[] = [];
+      const { page } = await open('/index.html?lang=zh', false, async (p) => {
+        await game(false)(p);
+        lines = ['<start> 场景', '<loading> 场景', '<hall> 场景'].map((text) => logLine(p, text));
+      });
+      const [started, loading, hall] = lines;
+      await started;
+      await loading;
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(RESULTS, 'e2e-loading.png') });
+      await hall;
+    },
+  },
+  {
+    name: 'a returning player taps into a normal match, back to the hall and in again, paying one stamina each time (screenshots kept)',
+    async run(open) {
+      let hall: Promise<void> = Promise.resolve();
+      const { page } = await open('/index.html?lang=en', false, async (p) => {
+        await game(true)(p);
+        hall = logLine(p, '<hall> 场景');
+      });
+      const power = () => storedValue(page, 'user-power');
+      const enterMatch = async () => {
+        const match = logLine(page, '加载子游戏场景 normalMode');
+        await tapDesign(page, HALL_LAYOUT.start);
+        await match;
+        await page.waitForTimeout(1500);
+      };
+      await hall;
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(RESULTS, 'e2e-hall.png') });
+      await enterMatch();
+      await page.screenshot({ path: join(RESULTS, 'e2e-match.png') });
+      const afterFirst = await power();
+      const back = logLine(page, '<hall> 场景');
+      await tapDesign(page, MATCHING_PAGE_BACK);
+      await back;
+      await page.waitForTimeout(500);
+      await enterMatch();
+      const afterSecond = await power();
+      check(afterFirst === '11' && afterSecond === '10', `stamina 12 went to ${afterFirst}, then ${afterSecond}`);
+    },
+  },
 ];
 
 async function main(): Promise<number> {
@@ -267,10 +332,11 @@ async function main(): Promise<number> {
     for (const c of cases) {
       const contexts: BrowserContext[] = [];
       const sessions: Session[] = [];
-      const open = async (path: string, touch = false): Promise<Session> => {
+      const open = async (path: string, touch = false, setup?: Setup): Promise<Session> => {
         const context = await browser!.newContext({ ...PHONE, hasTouch: touch });
         contexts.push(context);
         const page = await context.newPage();
+        await setup?.(page);
         const errors: string[] = [];
         page.on('console', (m) => {
           if (m.type() === 'error') errors.push(m.text());

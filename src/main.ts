@@ -1,12 +1,17 @@
-// Browser entry: boots the engine on the page's canvas and shows an empty scene until the
-// start-up scenes exist.
+// Browser entry: the language exists before anything else runs, then the engine boots on the
+// page's canvas and the run opens on the start scene. The game object arrives with the loading
+// scene's code, before start-up needs it.
 
+import './data/localisation/languageGlobal';
+import { openStartScene, registerGameBundles } from './bundles/registerGameBundles';
 import { BrowserEngine } from './engine/backends/browser/BrowserEngine';
-import { director } from './engine/core/Director';
-import { Scene } from './engine/core/Scene';
+import { gameEngine } from './framework/gameEngine';
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
 new BrowserEngine({ canvas });
-director.runScene(new Scene('start'));
+console.log('引擎配置初始化');
+void gameEngine.instance;
+registerGameBundles();
+void openStartScene();

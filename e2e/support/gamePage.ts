@@ -1,0 +1,68 @@
+// Helpers for driving the shipped game in chromium the way a player does: taps on the canvas at
+// design points, the remote configuration answered by the test, and the console read for the
+// scene lines the game prints.
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/core/designSize';
+import { DEFAULT_STORAGE_PREFIX } from '../../src/engine/ports/createBrowserPorts';
+import { Viewport } from '../../src/engine/render/Viewport';
+import { LOCAL_STORAGE_VERSION } from '../../src/framework/services/localStorageService';
+
+/** A point from the design centre, y up: how scene builders place their controls. */
+export type DesignPoint = readonly [number, number];
+
+/** The remote configuration is answered here with "nothing to change", so no request leaves the machine. */
+export async function answerRemoteConfig(page: Page): Promise<void> {
+  await page.route(/\/common\/config\/info$/, (route) => route.fulfill({ json: { code: 0, data: {} } }));
+}
+
+/**
+ * Storage of a player who has launched before today with this much stamina: the schema is
+ * current and the daily infinite-stamina window is open, so no first-run offer covers the hall.
+ * The script runs at every navigation of the context; it seeds only a store that lacks the schema.
+ */
+export async function seedReturningPlayer(context: BrowserContext, power: number): Promise<void> {
+  await context.addInitScript(
+    ({ prefix, version, power }) => {
+      if (localStorage.getItem(`${prefix}localVersion`) !== null) return;
+      localStorage.setItem(`${prefix}localVersion`, version);
+      localStorage.setItem(`${prefix}${version}-user-logintime`, String(Date.now()));
+      localStorage.setItem(`${prefix}${version}-user-power`, String(power));
+    },
+    { prefix: DEFAULT_STORAGE_PREFIX, version: LOCAL_STORAGE_VERSION, power },
+  );
+}
+
+/** A value the game stored under a versioned key, read from the page. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (full) => localStorage.getItem(full),
+    `${DEFAULT_STORAGE_PREFIX}${LOCAL_STORAGE_VERSION}-${key}`,
+  );
+}
+
+/** Resolves when the page logs exactly this line; set it up before the page can print it. */
+export function logLine(page: Page, text: string, timeoutMs = 15_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const listen = (message: ConsoleMessage) => {
+      if (message.text() !== text) return;
+      clearTimeout(timer);
+      page.off('console', listen);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      reject(new Error(`no console line "${text}" within ${timeoutMs} ms`));
+    }, timeoutMs);
+    page.on('console', listen);
+  });
+}
+
+/** Taps the canvas at a design point, through the letterbox the engine fits the design screen into. */
+export async function tapDesign(page: Page, [x, y]: DesignPoint): Promise<void> {
+  const box = await page.locator('#game').boundingBox();
+  if (!box) throw new Error('the game canvas is not on the page');
+  const viewport = new Viewport();
+  viewport.resize(box.width, box.height, 1);
+  const at = viewport.screenToClient(DESIGN_WIDTH / 2 + x, DESIGN_HEIGHT / 2 + y);
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+}

@@ -1,0 +1,52 @@
+import { designSize } from '../../../engine/core/designSize';
+import { alpha } from '../../gameBundle/art/color';
+import { type Picture, picture } from '../../gameBundle/art/Picture';
+import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
+import { glint, glow, paint, rounded, vertical } from '../../gameBundle/art/pen';
+
+const { width: W, height: H } = designSize;
+
+/** Stars at fixed places. */
+const STARS: readonly (readonly [number, number, number])[] = [
+  [90, 120, 6],
+  [230, 60, 4],
+  [640, 180, 6],
+  [520, 90, 4],
+  [360, 200, 3],
+  [700, 330, 4],
+  [60, 380, 3],
+  [300, 420, 4],
+];
+
+/**
+ * The loading screen: the night sky over the dormitory, every window lit in its room's colour,
+ * so the first picture of the game already shows its six rooms.
+ */
+export function loadingBackdrop(): Picture {
+  return picture(W, H, (ctx) => {
+    ctx.fillStyle = vertical(ctx, 0, H, '#0e0b2a', '#2c2754');
+    ctx.fillRect(0, 0, W, H);
+    for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
+    // The dormitory block with two floors of three windows.
+    const top = 560;
+    rounded(ctx, 70, top, W - 140, 360, 24);
+    paint(ctx, vertical(ctx, top, top + 360, palette.wall, palette.wallDark), palette.ink, 6);
+    ctx.beginPath();
+    ctx.moveTo(50, top + 20);
+    ctx.lineTo(W / 2, top - 110);
+    ctx.lineTo(W - 50, top + 20);
+    ctx.closePath();
+    paint(ctx, palette.wallTop, palette.ink, 6);
+    ROOM_TINTS.forEach((tint, i) => {
+      const x = 130 + (i % 3) * 180;
+      const y = top + 60 + Math.floor(i / 3) * 150;
+      glow(ctx, x + 55, y + 45, 110, tint, 0.4);
+      rounded(ctx, x, y, 110, 90, 12);
+      paint(ctx, tint, palette.ink, 4);
+      ctx.fillStyle = alpha(palette.ink, 0.5);
+      ctx.fillRect(x + 53, y, 4, 90);
+    });
+    ctx.fillStyle = vertical(ctx, top + 360, H, palette.floor, palette.floorDark);
+    ctx.fillRect(0, top + 360, W, H - top - 360);
+  });
+}

@@ -1,0 +1,55 @@
+import { localisedImagePath } from '../../data/localisation/localisedImages';
+import { type AssetManager, assetManager } from '../../engine/assets/AssetManager';
+import { BundleManifest } from '../../engine/assets/BundleManifest';
+import { Prefab } from '../../engine/assets/Prefab';
+import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { CONSENT_PREFAB } from '../../shell/start/start';
+
+/** The base names of the images that have an English picture in the folder "en". */
+export const ENGLISH_IMAGES: readonly string[] = [
+  'logo',
+  'logo1',
+  'kaishianniu',
+  'kaisianniu',
+  'UI-66',
+  'zhengyingduijueanniu',
+  'wuxiantili',
+  'AudioOn',
+  'AudioOff',
+  'SoundOn',
+  'SoundOff',
+];
+
+/**
+ * The default bundle: the consent dialog and the English pictures. Its list is known at once,
+ * because it is loaded as soon as it is registered; the code that draws its assets comes with
+ * the first asset asked for.
+ */
+export function resourcesManifest(): BundleManifest {
+  const manifest = new BundleManifest('resources').add(CONSENT_PREFAB, Prefab, async () => {
+    const { privacyPolicyPrefab } = await import('./prefab/privacyPolicyPrefab');
+    return new Prefab('Node PrivacyPolicy', privacyPolicyPrefab);
+  });
+  for (const name of ENGLISH_IMAGES) {
+    manifest.add(localisedImagePath('en', name), SpriteFrame, async () =>
+      (await import('./localisedImages')).englishImage(name),
+    );
+  }
+  return manifest;
+}
+
+/**
+ * Registers the bundle and lets the language component look its images up there. An image the
+ * bundle does not list is refused at once, without a load (and its warning) for every sprite.
+ */
+export function registerResources(manager: AssetManager = assetManager): void {
+  manager.registerBundle(resourcesManifest());
+  const bundle = manager.resources;
+  if (!bundle) throw new Error('the resources bundle did not load on registration');
+  globalThis.language.useImageSource({
+    loadFrame: (path) =>
+      bundle.manifest.find(path, SpriteFrame)
+        ? bundle.load(path, SpriteFrame)
+        : Promise.reject(new Error(`no localised image ${path}`)),
+  });
+}
