@@ -235,12 +235,13 @@ describe('the event bus and scene changes', () => {
       'broken',
       '场景加载失败 broken InstantiateError: cannot instantiate facadeScenes/broken: no canvas',
     ],
-  ])('keeps the scene, takes the loading overlay down and logs when the scene %s', async (_, name, logged) => {
+  ])('keeps the scene, takes the loading overlay down, tells and logs when the scene %s', async (_, name, logged) => {
     const engine = new gameEngine();
     const bundle = assetManager.loadBundle('facadeScenes');
     await runner.step(0);
     await bundle;
     const hide = vi.spyOn(engine.getModules().uiControlModule, 'hideLoading');
+    const told = vi.spyOn(engine.getModules().uiControlModule, 'showMessageBox');
     const before = engine.Canvas();
     engine.loadScene(name, () => lines.push('launched'));
     await runner.run(3, 0);
@@ -248,5 +249,6 @@ describe('the event bus and scene changes', () => {
     expect(lines).not.toContain('launched');
     expect(lines).toContain(logged);
     expect(hide).toHaveBeenCalledOnce();
+    expect(told).toHaveBeenCalledExactlyOnceWith('游戏加载失败，请稍后再试');
   });
 });

@@ -56,6 +56,8 @@ declare global {
 }
 
 const BANNER_RULE = '■'.repeat(38);
+/** Told to the player when a scene cannot be opened; the current scene stays. */
+const SCENE_FAILED_TEXT = '游戏加载失败，请稍后再试';
 
 /**
  * The framework facade: owns every module, service and manager, starts them in a fixed order,
@@ -178,8 +180,9 @@ export class gameEngine {
   }
 
   /**
-   * An announced scene change. When the scene cannot be loaded the current scene stays, and the
-   * loading overlay that callers raise for the change is taken down so the player is not stuck.
+   * An announced scene change. When the scene cannot be loaded the current scene stays, the
+   * loading overlay that callers raise for the change is taken down so the player is not stuck,
+   * and a message says so.
    */
   loadScene(name: string, onLaunched?: () => void): void {
     this.emit(GameEvent.CHANGE_SCENE_BEFORE);
@@ -236,7 +239,9 @@ export class gameEngine {
 
   private onSceneFailed(name: string, error: unknown): void {
     console.error('场景加载失败', name, error);
-    this.m_modules.uiControlModule.hideLoading();
+    const ui = this.m_modules.uiControlModule;
+    ui.hideLoading();
+    ui.showMessageBox(SCENE_FAILED_TEXT);
   }
 
   private canvasOrWarn(operation: string, name: string): Node | null {

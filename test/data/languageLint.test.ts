@@ -14,8 +14,7 @@ const LanguageCfg = [...GivenRows, ...LanguageExtraCfg];
 const KEYS = new Set(LanguageCfg.map((row) => row.zh));
 
 // Texts that are shown through the table but, by design, have no row: they show as written everywhere.
-// The log overlay's line template is console output, which stays in Chinese.
-const KEYS_WITHOUT_ROW = new Set(['%s进行了加血', '加载主场景资源', '防护盾', '屏幕输出已启用']);
+const KEYS_WITHOUT_ROW = new Set(['%s进行了加血', '加载主场景资源', '防护盾']);
 
 const placeholders = (text: string): number => text.split('%s').length - 1;
 
@@ -36,6 +35,18 @@ describe('every row of the language table', () => {
   });
 });
 
+describe('the rows this build adds', () => {
+  it('are numbered from 1001, each number and each key once, and add no key the given table has', () => {
+    const ids = LanguageExtraCfg.map((row) => row.ID);
+    const keys = LanguageExtraCfg.map((row) => row.zh);
+    const given = new Set(GivenRows.map((row) => row.zh));
+    expect(ids.filter((id) => id < 1001)).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.filter((key) => given.has(key))).toEqual([]);
+  });
+});
+
 describe('texts without a row', () => {
   it('are exactly the ones meant to show as written', () => {
     expect([...KEYS_WITHOUT_ROW].filter((key) => KEYS.has(key))).toEqual([]);
@@ -43,7 +54,7 @@ describe('texts without a row', () => {
 });
 
 describe('every literal key in the source tree', () => {
-  it('that goes to formatStr or onto a label has a row', () => {
+  it('that goes to formatStr, onto a label or into a message box has a row', () => {
     const missing = keysInTree(SRC)
       .filter(({ key }) => !KEYS.has(key) && !KEYS_WITHOUT_ROW.has(key))
       .map(({ file, line, key, via }) => `${relative(SRC, file)}:${line} ${via} ${JSON.stringify(key)}`);
@@ -85,6 +96,21 @@ describe('the key scanner', () => {
     ["label.string = 'Lv.' + level;", []],
     ["label.string = 'Lv.3';", []],
     ["if (label.string === '准备中') close();", []],
+    ["label.string = ready ? '准备中' : '已准备';", ['准备中', '已准备']],
+    ["ui.showMessageBox('资源不足', null, 1);", ['资源不足']],
+    ["ui.showMessageBox('Lv.' + level);", []],
+    // Keys held in constants of the same file, as far as they reach the table.
+    ["const TITLE = '恭喜';\nlabel.string = TITLE;", ['恭喜']],
+    ["const LINE = '%s狂暴了';\nformatStr(LINE, name);", ['%s狂暴了']],
+    ["const NONE = '空';\nlabel.string = formatStr(row.describe ?? NONE);", ['空']],
+    [
+      "const TITLES: Partial<Record<T, string>> = { [T.A]: '获取金币', [T.B]: '获取体力' };\nlabel.string = TITLES[type] ?? '';",
+      ['获取金币', '获取体力'],
+    ],
+    ["const TEXT = '自己';\nshowMessageBox(TEXT);", ['自己']],
+    ["const WHO = '自己';\nformatStr(KEY, WHO);", []],
+    ["const name = '猎梦者';\nlabel.string = row.name;", []],
+    ["const GONE = '已售罄';\nconsole.log(GONE);", []],
   ])('finds in %s the keys %j', (source, keys) => {
     expect(keysInSource('fixture.ts', source).map((found) => found.key)).toEqual(keys);
   });

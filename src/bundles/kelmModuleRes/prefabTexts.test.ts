@@ -8,9 +8,8 @@ import { Label } from '../../engine/ui/Label';
 import { kelmModuleResManifest } from './kelmModuleRes';
 
 const KEYS = new Set([...LanguageCfg, ...LanguageExtraCfg].map((row) => row.zh));
-// The log line template is console output; the offer's explanation is a template whose "#" it fills
-// before it shows, turning it into a key.
-const NO_ROW = new Set(['屏幕输出已启用', '观看#次视频即可获得24小时内无限体力']);
+// The offer's explanation is a template: it fills in the "#" before it shows, which makes it a key.
+const TEMPLATES = new Set(['观看#次视频即可获得24小时内无限体力']);
 const HAN = /\p{Script=Han}/u;
 
 function labelTexts(node: Node): string[] {
@@ -26,7 +25,7 @@ describe('the framework bundle’s prefab texts', () => {
     async (_, entry) => {
       const prefab = (await entry.create({} as LoadContext)) as Prefab;
       const missing = labelTexts(prefab.instantiate()).filter(
-        (text) => HAN.test(text) && !KEYS.has(text) && !NO_ROW.has(text),
+        (text) => HAN.test(text) && !KEYS.has(text) && !TEMPLATES.has(text),
       );
       expect(missing).toEqual([]);
     },

@@ -30,6 +30,27 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   // The build menu's empty-list caption and its one-key upgrade row.
   { ID: 1016, zh: '空', en: 'Empty', tw: '空' },
   { ID: 1017, zh: '一键升级', en: 'Upgrade All', tw: '一鍵升級' },
+  // The framework's popups as their prefabs fill them, the on-screen log's controls and the
+  // game-mode manager's messages.
+  { ID: 1018, zh: '温馨提示', en: 'Notice', tw: '溫馨提示' },
+  { ID: 1019, zh: '提示操作(确定/取消)', en: 'Choose OK or Cancel', tw: '提示操作(確定/取消)' },
+  { ID: 1020, zh: '看吧', en: 'Watch', tw: '看吧' },
+  { ID: 1021, zh: '忍痛不看', en: 'Skip', tw: '忍痛不看' },
+  { ID: 1022, zh: '确定', en: 'OK', tw: '確定' },
+  { ID: 1023, zh: '取消', en: 'Cancel', tw: '取消' },
+  { ID: 1024, zh: '加载资源', en: 'Loading', tw: '加載資源' },
+  { ID: 1025, zh: '公告', en: 'Announcement', tw: '公告' },
+  { ID: 1026, zh: '按钮事件', en: 'Button', tw: '按鈕事件' },
+  { ID: 1027, zh: '屏幕日志透明度', en: 'Log Opacity', tw: '屏幕日誌透明度' },
+  { ID: 1028, zh: '清', en: 'Clear', tw: '清' },
+  { ID: 1029, zh: '隐', en: 'Hide', tw: '隱' },
+  { ID: 1030, zh: '显', en: 'Show', tw: '顯' },
+  { ID: 1031, zh: '敬请期待', en: 'Coming Soon', tw: '敬請期待' },
+  { ID: 1032, zh: '正在登录游戏……', en: 'Logging in...', tw: '正在登錄遊戲……' },
+  { ID: 1033, zh: '登录失败', en: 'Login failed', tw: '登錄失敗' },
+  { ID: 1034, zh: '登录成功', en: 'Logged in', tw: '登錄成功' },
+  // The on-screen log's line template.
+  { ID: 1035, zh: '屏幕输出已启用', en: 'Screen log on', tw: '屏幕輸出已啟用' },
   // The start scene's consent dialog, the loading scene's retry message and the hall's hidden page.
   { ID: 1101, zh: '欢迎使用我们的游戏', en: 'Welcome to our game', tw: '歡迎使用我們的遊戲' },
   {
