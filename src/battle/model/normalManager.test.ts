@@ -333,12 +333,14 @@ describe('the end rule', () => {
 });
 
 describe('taking a room', () => {
-  it('records the occupant and brings every cell of the room into its camp', () => {
+  it('records the occupant and brings every cell of the room, without side or camp until then, into its camp', () => {
     const { manager, players } = start({ players: true });
     const robot = players[1] as PlayerUnit;
     const bed = bedOf(manager, 4);
-    manager.setRoomUse(bed, robot);
     const room = manager.getRoomByRoomNumber(4);
+    const cells = (room?.unitIdList ?? []).map((id) => manager.getUnitById(id));
+    expect(cells.every((unit) => unit?.getPower() === null && unit.getCampID() === null)).toBe(true);
+    manager.setRoomUse(bed, robot);
     expect(room?.occupy).toBe(robot.getID());
     expect(manager.getCampUnitsIDs(robot.getID())).toEqual([robot.getID(), ...(room?.unitIdList ?? [])]);
     for (const id of room?.unitIdList ?? []) {

@@ -23,6 +23,7 @@ import normalMap from '../map/normalMap';
 import { readMapCellCode } from '../map/readMapCellCode';
 import type { normalManager } from '../model/normalManager';
 import { GameSys } from './GameSys';
+import { normalMatchMode } from './normalMatchMode';
 
 /** The matching page's part in a match: it is told the seats and closes when the test says so. */
 class MatchingPage extends PageBase {
@@ -247,6 +248,24 @@ describe('StartGame', () => {
 
     expect(game.getModeManager()).toBeNull();
     expect(MatchingPage.current).toBeNull();
+  });
+
+  it('leaves the infinite-resource unlock and the super-skill system to the next normal match when an alliance match starts', async () => {
+    // The normal model stands in for the alliance one: only the mode number matters here.
+    game.m_matchModes.register(GAME_MODE.ALLIANCE, normalMatchMode);
+    Object.assign(UserParam, { NormalInfinity: 1, SuperSkill: true });
+    const started = game.StartGame(GAME_MODE.ALLIANCE, scene);
+    await runner.run(6, 0);
+    await started;
+
+    expect(manager().m_gameMode).toBe(GAME_MODE.ALLIANCE);
+    expect([UserParam.InfinityResource, UserParam.NormalInfinity]).toEqual([false, 1]);
+    expect(game.GetSuperSkillSys().SuperSkillSwich).toBe(false);
+
+    game.OverGame();
+    await startAndMatch();
+    expect([UserParam.InfinityResource, UserParam.NormalInfinity]).toEqual([true, 0]);
+    expect(game.GetSuperSkillSys().SuperSkillSwich).toBe(true);
   });
 
   it('loads the view prefabs once in a run and takes the second match’s nodes from the pools', async () => {
