@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserParam } from '../../battle/config/UserParam';
 import { assetManager } from '../../engine/assets/AssetManager';
+import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { Label } from '../../engine/ui/Label';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
-import { managers, modules, services } from '../../framework/gameEngine';
+import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
 import { REWARD_TYPE } from '../../framework/modules/uiModule/REWARD_TYPE';
 import { LOCAL_STORAGE_VERSION } from '../../framework/services/localStorageService';
 import { BuildNodeWarmUp } from '../../shell/hall/BuildNodeWarmUp';
@@ -293,6 +294,26 @@ describe('the building-node warm-up', () => {
     expect([startCount % 15, pooled(), pool.size - startPool + startCount]).toEqual([0, 1005, 1005]);
     await bed.runner.run(10, FRAME);
     expect(pooled()).toBe(1005);
+  });
+
+  it('keeps its count across visits to the hall: it goes on where it was, and never starts again', async () => {
+    await enterHall();
+    const pool = globalThis.mySys!.m_nodePoolBuild;
+    const [startCount, startPool] = [pooled(), pool.size];
+    const visitAgain = async () => {
+      const shown = director.getScene();
+      gameEngine.instance.loadScene('hall');
+      await bed.until('the hall shows again', () => director.getScene() !== shown && bed.scene() === 'hall', 1);
+    };
+    await bed.until('the prefab loads', () => globalThis.mySys!.BuildNodePrefab !== null, 1);
+    await bed.runner.run(20, FRAME);
+    const halfway = pooled();
+    await visitAgain();
+    expect(pooled()).toBeGreaterThanOrEqual(halfway);
+    await bed.runner.run(80, FRAME);
+    await visitAgain();
+    await bed.runner.run(10, FRAME);
+    expect([halfway > 0 && halfway < 1000, pooled(), pool.size - startPool + startCount]).toEqual([true, 1005, 1005]);
   });
 
   it('asks once for a building prefab that fails to load, then stops asking for the run', async () => {

@@ -138,6 +138,10 @@ export class hall extends Component {
     if (this.PagePrivacyPanel) this.PagePrivacyPanel.active = false;
   }
 
+  /**
+   * A deliberate easter egg: five taps on an invisible button offer unlimited resources for the
+   * next normal match. A release build that must not have it sets `INFINITY_EGG_SWICH` to 0.
+   */
   OnBtnEgg(): void {
     if (UserParam.NormalInfinity === 1 || gameConfig.INFINITY_EGG_SWICH === 0) return;
     this.EggTime += 1;

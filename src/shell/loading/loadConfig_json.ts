@@ -1,3 +1,4 @@
+import type { AssetLoadError } from '../../engine/assets/AssetLoadError';
 import type { Bundle } from '../../engine/assets/Bundle';
 
 /** What one step of the loading list loads. */
@@ -26,4 +27,6 @@ export interface PreloadEntry {
   readonly required?: boolean;
   /** ASSETS: the bundle to load from, asked when the step runs, so an earlier step can have loaded it. */
   readonly bundle?: () => Bundle | null;
+  /** ASSETS: called with the folder's first failure (or null) and the assets that loaded, once it is done. */
+  readonly onComplete?: (error: AssetLoadError | null, assets: unknown[]) => void;
 }

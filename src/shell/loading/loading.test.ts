@@ -12,6 +12,7 @@ import { logScreen } from '../../framework/components/logScreen';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import gameMode_json, { GAME_MODE, SCENE_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, services } from '../../framework/gameEngine';
+import { RESOURCES_TYPE } from './loadConfig_json';
 import { loading } from './loading';
 import { loadingPercent } from './loadingPercent';
 
@@ -129,6 +130,35 @@ describe('progress while a folder loads', () => {
     await launch(false);
     await until('done', () => caption().startsWith('游戏加载完成'));
     expect([component.pmSonLoadBar?.node.active, bars()[1]]).toEqual([false, 1]);
+  });
+});
+
+describe('a folder step', () => {
+  it.each([
+    ['every asset loaded', null, FRAME_PRELOAD.length, null],
+    ['one asset failed', 'versionNotice', FRAME_PRELOAD.length - 1, 'kelmModuleRes/preload/frame/versionNotice'],
+  ])('hands its folder to the entry when %s, and counts as done', async (_, failing, loaded, failedPath) => {
+    await launch();
+    await until('the hall runs', () => director.getScene()?.name === 'hall');
+    if (failing) {
+      assetManager.getBundle('kelmModuleRes')?.release(`preload/frame/${failing}`);
+      assetManager.rules.fail(`kelmModuleRes/preload/frame/${failing}`);
+    }
+    const onComplete = vi.fn();
+    const step = component.preloadOneResources(
+      {
+        resourcesType: RESOURCES_TYPE.ASSETS,
+        resPathOrName: 'preload/frame',
+        loadText: '',
+        bundle: () => assetManager.getBundle('kelmModuleRes'),
+        onComplete,
+      },
+      0,
+    );
+    await runner.run(4, FRAME);
+    expect(await step).toBe(true);
+    const [error, assets] = onComplete.mock.calls[0] ?? [];
+    expect([onComplete.mock.calls.length, error?.path ?? null, assets?.length]).toEqual([1, failedPath, loaded]);
   });
 });
 

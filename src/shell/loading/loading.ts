@@ -59,7 +59,12 @@ export class loading extends Component {
   /** False when the list did not run to its end: a broken mode table, or a bundle that did not load. */
   async loadSubpackages(): Promise<boolean> {
     await gameEngine.instance.loadAll();
-    return this.initPreloadResources() && this.preloadThenAddLog();
+    return this.preloadThenAddLog();
+  }
+
+  /** Builds the list and runs it; false when it could not be built or stopped at a bundle. */
+  async loadAllPreloadResources(): Promise<boolean> {
+    return this.initPreloadResources() && (await this.startPreloadResources());
   }
 
   /** Builds the list; false (with the error logged) when the main mode is a prefab, which cannot be an entry. */
@@ -141,9 +146,11 @@ export class loading extends Component {
           if (entry.required) console.error('资源包加载失败', entry.resPathOrName, error);
           return !entry.required;
         }
-      case RESOURCES_TYPE.ASSETS:
-        await entry.bundle?.()?.loadDir(entry.resPathOrName, undefined, progress);
+      case RESOURCES_TYPE.ASSETS: {
+        const folder = await entry.bundle?.()?.loadDir(entry.resPathOrName, undefined, progress);
+        if (folder) entry.onComplete?.(folder.error, folder.assets);
         return true;
+      }
       case RESOURCES_TYPE.SCENE:
         await assetManager.preloadScene(entry.resPathOrName, progress).catch(() => null);
         return true;
@@ -192,7 +199,7 @@ export class loading extends Component {
   }
 
   private async preloadThenAddLog(): Promise<boolean> {
-    if (!(await this.startPreloadResources())) return false;
+    if (!(await this.loadAllPreloadResources())) return false;
     await this.onAddLogServiceNode();
     return true;
   }
