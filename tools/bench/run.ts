@@ -1,6 +1,11 @@
+import { silenceGameConsole } from '../match/report';
 import { chromiumDrawBench } from './chromiumDraw';
+import { crowdedMatchBench } from './crowdedMatch';
 import { headlessStepBench } from './headlessStep';
+import { pathSearchBench } from './pathSearch';
+import { startUpToHallBench } from './startUpToHall';
 import type { Timing } from './stats';
+import { WHOLE_MATCH_SEEDS, WHOLE_MATCH_STEP, wholeMatchesBench } from './wholeMatches';
 
 interface Row {
   readonly name: string;
@@ -34,7 +39,27 @@ const rows: Row[] = [
     target: 0.5,
   },
 ];
+// The matches log freely; the table is what this run prints.
+const gameConsole = silenceGameConsole(true);
+try {
+  const paths = await pathSearchBench();
+  rows.push(
+    { name: 'path search, normal grid: corner to corner', timing: paths.cornerToCorner, target: 1 },
+    { name: 'path search, normal grid: unreachable target', timing: paths.unreachable, target: 1 },
+    // One frame of the game at 60 frames a second.
+    { name: 'crowded normal match: 6 players, 24 camps, 24 towers', timing: await crowdedMatchBench(), target: 16.7 },
+    {
+      name: `whole robot matches: seeds 1-${WHOLE_MATCH_SEEDS}, 1/${1 / WHOLE_MATCH_STEP} s frames`,
+      timing: await wholeMatchesBench(),
+      target: 16.7,
+    },
+  );
+} finally {
+  gameConsole.restore();
+}
 for (const draw of await chromiumDrawBench()) {
   rows.push({ name: `chromium draw: ${draw.name}`, timing: draw.timing, target: 4 });
 }
+// Launch to the hall in chromium; the loading scene's three-second minimum is the floor.
+rows.push({ name: 'start-up to the hall (chromium, first run)', timing: await startUpToHallBench(), target: 3500 });
 printTable(rows);

@@ -1,0 +1,32 @@
+import { GAME_MODE } from '../../config/gameMode_json';
+import type { normalManager } from '../../model/normalManager';
+import type { BuildUnit } from '../../unit/BuildUnit';
+import type { PlayerUnit } from '../../unit/PlayerUnit';
+
+/** What the build AI asks only of a camp-duel model: team plots, room labels and teams. */
+export interface CampDuelQueries {
+  getOtherCampDuelRound(robot: PlayerUnit): BuildUnit[];
+  getMePlayerRoom(): number | null;
+  getRoomName(room: number): string;
+  getRoomAndRoomWasTeam(a: number | null, b: number | null): boolean;
+}
+
+function hasDuelQueries(manager: normalManager): manager is normalManager & CampDuelQueries {
+  const duel = manager as Partial<CampDuelQueries>;
+  return (
+    typeof duel.getOtherCampDuelRound === 'function' &&
+    typeof duel.getMePlayerRoom === 'function' &&
+    typeof duel.getRoomName === 'function' &&
+    typeof duel.getRoomAndRoomWasTeam === 'function'
+  );
+}
+
+/**
+ * The camp-duel model as the build AI uses it, or null outside the camp duel. A camp-duel match
+ * whose model lacks the team queries is a wiring fault, reported rather than played as normal.
+ */
+export function campDuelQueries(manager: normalManager): CampDuelQueries | null {
+  if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return null;
+  if (hasDuelQueries(manager)) return manager;
+  throw new Error('the camp-duel model has no team queries for the robots');
+}

@@ -1,0 +1,16 @@
+import type { SuperSkillPattern } from '../config/SuperSkillConfig/SuperSkillJson';
+import type { FormationCell, FormationRecord } from './FormationRecord';
+import { SpecailBuild } from './SpecailBuild';
+
+const MARK_SEPARATOR = '|';
+
+/** "1" asks for role 1 with no mark; "1|2" for role 1 with mark 2. */
+export function parseFormationCell(code: string): FormationCell {
+  const at = code.indexOf(MARK_SEPARATOR);
+  if (at < 0) return { buildAttr: Number(code), specail: SpecailBuild.NULL };
+  return { buildAttr: Number(code.slice(0, at)), specail: Number(code.slice(at + MARK_SEPARATOR.length)) };
+}
+
+export function parseFormation(id: string, pattern: SuperSkillPattern): FormationRecord {
+  return { id, map: pattern.map((row) => row.map(parseFormationCell)) };
+}

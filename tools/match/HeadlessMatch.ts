@@ -1,0 +1,108 @@
+import { setImmediate } from 'node:timers';
+import { GameState } from '../../src/battle/config/GameState';
+import { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import { UserParam } from '../../src/battle/config/UserParam';
+import type { normalManager } from '../../src/battle/model/normalManager';
+import { AIBuildType } from '../../src/battle/robot/AIBuildType';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { HeadlessRunner } from '../../src/engine/backends/headless/HeadlessRunner';
+import { director } from '../../src/engine/core/Director';
+import { SixMatchingPage } from '../../src/modes/pages/matching/SixMatchingPage';
+import type { MatchEnd } from './MatchEnd';
+import type { RecordingGameSys } from './RecordingGameSys';
+import { gameOfTheRun } from './startUp';
+
+/** The scene each mode is played in; the alliance and camp-duel scenes are still to come. */
+const MODE_SCENES: ReadonlyMap<GAME_MODE, string> = new Map([[GAME_MODE.NORMAL, 'normalMode']]);
+/** A loaded bundle's scene opens within a few frames. */
+const SCENE_LOAD_FRAMES = 60;
+
+function drainMicrotasks(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A run of the hall's switches leaves them as a fresh run has them. */
+function resetRunFlags(): void {
+  UserParam.getEgg = false;
+  UserParam.InfinityResource = false;
+  UserParam.NormalInfinity = 0;
+  UserParam.SuperSkill = false;
+}
+
+/**
+ * One match in a headless engine with a seeded source, stepped frame by frame. Every seat is a
+ * robot: the user's seat presses ready on the matching page, then gets a robot driver of its
+ * seat's temperament once the match runs. A throw in any frame, or a promise rejected unheard,
+ * fails the step.
+ */
+export class HeadlessMatch {
+  frames = 0;
+
+  private constructor(
+    readonly game: RecordingGameSys,
+    readonly runner: HeadlessRunner,
+    readonly frameStep: number,
+  ) {}
+
+  static async open(mode: GAME_MODE, seed: number | string, frameStep: number): Promise<HeadlessMatch> {
+    const sceneName = MODE_SCENES.get(mode);
+    if (!sceneName) throw new Error(`no scene plays mode ${mode} yet`);
+    const game = await gameOfTheRun();
+    resetRunFlags();
+    game.forgetLastEnd();
+    const runner = new HeadlessRunner({ seed, strict: true });
+    const match = new HeadlessMatch(game, runner, frameStep);
+    try {
+      const previous = director.getScene();
+      if (!assetManager.loadScene(sceneName)) throw new Error(`the scene "${sceneName}" cannot be loaded`);
+      while (director.getScene() === previous || director.getScene()?.name !== sceneName) {
+        if (match.frames > SCENE_LOAD_FRAMES) throw new Error(`the scene "${sceneName}" did not open`);
+        await match.step();
+      }
+    } catch (error) {
+      match.close();
+      throw error;
+    }
+    return match;
+  }
+
+  get manager(): normalManager | null {
+    return this.game.getModeManager();
+  }
+
+  get running(): boolean {
+    return this.manager?.getCurrGameState() === GameState.GAME_RUNNING;
+  }
+
+  get end(): MatchEnd | null {
+    return this.game.lastEnd;
+  }
+
+  /** One frame; returns the milliseconds the engine's frame step took, promise continuations apart. */
+  async step(): Promise<number> {
+    const at = performance.now();
+    director.step(this.frameStep);
+    const cost = performance.now() - at;
+    this.runner.ports.clock.advance(this.frameStep * 1000);
+    await drainMicrotasks();
+    if (this.runner.rejections.length > 0) throw this.runner.rejections[0];
+    this.frames++;
+    this.playUserSeat();
+    return cost;
+  }
+
+  /** Ends a match still running and puts the engine and the ports back. */
+  close(): void {
+    this.game.OverGame();
+    director.getScene()?.destroyAllChildren();
+    this.runner.dispose();
+  }
+
+  private playUserSeat(): void {
+    director.getScene()?.getComponentInChildren(SixMatchingPage)?.OnBtnReady();
+    const manager = this.manager;
+    const user = manager?.getMePlayer();
+    if (!manager || !user || !this.running || user.getRobotAutoSys()) return;
+    user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
+  }
+}
