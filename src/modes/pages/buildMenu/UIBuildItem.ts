@@ -174,6 +174,23 @@ export class UIBuildItem extends Component {
     }
   }
 
+  /**
+   * Buys the building's next level for the user when the user can pay; true when it did. A
+   * shortfall is answered with "资源不足" unless `tell` is false, as for a one-key upgrade.
+   */
+  levelUP(tell = true): boolean {
+    const user = matchManager()?.getMePlayer();
+    const unit = this.m_currSelectItem;
+    if (!user || !unit) return false;
+    const price = unit.getNextLevelRes();
+    if (!price || !coversPrice(user.getHaveRes(), price)) {
+      if (tell) showMessage(language.formatStr('资源不足'));
+      return false;
+    }
+    unit.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(unit, user, true);
+    return true;
+  }
+
   /** Refreshes every row of the list this row is in. */
   updateAllUiBuildShow(): void {
     for (const sibling of this.node.parent?.children ?? []) sibling.getComponent(UIBuildItem)?.UpdateUiShow();
@@ -261,15 +278,12 @@ export class UIBuildItem extends Component {
   }
 
   #levelUp(user: PlayerUnit, unit: BuildUnit): void {
-    const price = unit.getNextLevelRes();
     const stock = user.getHaveRes();
-    console.log('当前金钱', stock.coin, stock.tree, price);
-    if (!price || !coversPrice(stock, price)) {
-      showMessage(language.formatStr('资源不足'));
+    console.log('当前金钱', stock.coin, stock.tree, unit.getNextLevelRes());
+    if (!this.levelUP()) {
       playMatchSound('BuildUpFail');
       return;
     }
-    unit.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(unit, user, true);
     playMatchSound('anNiu');
     if (hasNextLevel(unit)) this.updateAllUiBuildShow();
     else this.OverCall?.();

@@ -7,6 +7,7 @@ import type { Node } from '../../../engine/core/Node';
 import { TouchEventType } from '../../../engine/input/TouchEventType';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { Label } from '../../../engine/ui/Label';
+import { roomLabel } from '../../normalMode/roomLabel';
 import { loadSkeletonSkin } from '../loadSkeletonSkin';
 import type { PlayerRowInfo } from './PlayerRowInfo';
 
@@ -21,11 +22,6 @@ function setText(row: Node, name: string, text: string): void {
 
 function setShown(node: Node | null | undefined, shown: boolean): void {
   if (node) node.opacity = shown ? SHOWN : HIDDEN;
-}
-
-/** A player is named by the room it holds: "F1" to "F6", or nothing while it holds none. */
-export function roomLabel(room: number | null): string {
-  return room === null ? '' : `F${room + 1}`;
 }
 
 /**
