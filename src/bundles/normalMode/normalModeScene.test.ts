@@ -299,6 +299,28 @@ describe('the map under the finger', () => {
     expect(page.active).toBe(true);
     expect(run.scene.CurrSelectUnit?.getBuildNode()).toBe(plot);
   });
+
+  it('opens the upgrade page at the end of a drag that began on an own building, and takes a tap after a cancelled drag as a tap', async () => {
+    await lieDown();
+    await run.runner.step(1 / 60);
+    const bed = run.manager.getPlayerBed(user().getID())!.getBuildNode()!;
+    let at = run.runner.screenPointOf(bed);
+    await run.runner.touchStart(at.x, at.y);
+    await run.runner.touchMove(at.x + 60, at.y);
+    await run.runner.touchMove(at.x, at.y);
+    await run.runner.touchEnd(at.x, at.y);
+    expect(run.scene.BuildUpPage?.active).toBe(true);
+    run.scene.CloseBuildUpPage();
+    const plot = ownPlot();
+    at = run.runner.screenPointOf(plot);
+    await run.runner.touchStart(at.x, at.y);
+    // The map runs at twice the finger's speed, so the finger ends off the plot: a cancel.
+    await run.runner.touchMove(at.x + 60, at.y);
+    await run.runner.touchEnd(at.x + 60, at.y);
+    expect([run.scene.isMoveCamera, run.scene.BuildingPage?.active]).toEqual([false, false]);
+    await run.runner.tap(plot);
+    expect(run.scene.BuildingPage?.active).toBe(true);
+  });
 });
 
 describe('the back button', () => {

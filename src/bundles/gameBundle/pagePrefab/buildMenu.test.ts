@@ -439,6 +439,19 @@ describe('an upgrade row pressed', () => {
     return rows('up').map((item) => [item.m_currType, item.ShowItemInfo?.id]);
   }
 
+  it.each([
+    [true, ['资源不足']],
+    [false, []],
+  ])('buys one level through the one-key step, answering a shortfall only when told to (%s)', (tell, said) => {
+    give(79, 0);
+    const { building, levelUp } = upgradeRows('101');
+    expect(levelUp.levelUP(tell)).toBe(false);
+    expect([building.getBuildID(), bed.messages]).toEqual(['101', said]);
+    give(80, 0);
+    expect(levelUp.levelUP(tell)).toBe(true);
+    expect([building.getBuildID(), user.getHaveRes(), bed.sounds]).toEqual(['102', { coin: 0, tree: 0 }, []]);
+  });
+
   it('closes the page when the paid level reaches the top', () => {
     give(1000, 1000);
     const { building, levelUp } = upgradeRows('109');
