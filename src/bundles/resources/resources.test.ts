@@ -54,6 +54,7 @@ describe('the resources bundle', () => {
     for (const [code, name] of [
       ['zh', 'kaishianniu'],
       ['en', 'skinCard'],
+      ['en', 'AudioOn'],
     ] as const) {
       globalThis.language._lan = code;
       const { sprite, node } = shownFrame(name);

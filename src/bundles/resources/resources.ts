@@ -5,7 +5,11 @@ import { Prefab } from '../../engine/assets/Prefab';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { CONSENT_PREFAB } from '../../shell/start/start';
 
-/** The base names of the images that have an English picture in the folder "en". */
+/**
+ * The base names of the images that have an English picture in the folder "en": the shown
+ * pictures that paint words. Every other picture keeps its words in labels, which the language
+ * table translates, so it looks the same in every language.
+ */
 export const ENGLISH_IMAGES: readonly string[] = [
   'logo',
   'logo1',
@@ -14,10 +18,6 @@ export const ENGLISH_IMAGES: readonly string[] = [
   'UI-66',
   'zhengyingduijueanniu',
   'wuxiantili',
-  'AudioOn',
-  'AudioOff',
-  'SoundOn',
-  'SoundOff',
 ];
 
 /**

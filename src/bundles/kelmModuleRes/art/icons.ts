@@ -223,9 +223,10 @@ export const icons = {
   coin: frame('icon_coin', coinPainter),
   power: frame('icon_power', powerPainter),
   diamond: frame('icon_diamond', diamondPainter),
-  soundOn: frame('icon_sound_on', soundOnPainter),
-  soundOff: frame('icon_sound_off', soundOffPainter),
-  vibrateOn: frame('icon_vibrate_on', vibrateOnPainter),
-  vibrateOff: frame('icon_vibrate_off', vibrateOffPainter),
+  // The settings switches go by the game's image names: "Audio" is sound, "Sound" is vibration.
+  soundOn: frame('AudioOn', soundOnPainter),
+  soundOff: frame('AudioOff', soundOffPainter),
+  vibrateOn: frame('SoundOn', vibrateOnPainter),
+  vibrateOff: frame('SoundOff', vibrateOffPainter),
   videoBadge: frame('icon_video', videoBadgePainter),
 };

@@ -1,0 +1,157 @@
+import '../../data/localisation/languageGlobal';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
+import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { englishImage } from './localisedImages';
+import { ENGLISH_IMAGES } from './resources';
+import { type ShownFrame, shownFrames } from './testSupport/shownFrames';
+
+/**
+ * How the screens show an image of the English folder: under its name with words painted in (so
+ * it needs an English picture), under its name without words, or not under its name at all.
+ */
+type Shown = 'with words' | 'without words' | 'not by name';
+
+/** The base names of the game's English images, and how our screens show each. */
+const FOLDER: Readonly<Record<string, Shown>> = {
+  // The titles of the hall and the loading scene, and the hall's buttons.
+  logo: 'with words',
+  logo1: 'with words',
+  kaishianniu: 'with words',
+  kaisianniu: 'with words',
+  'UI-66': 'with words',
+  zhengyingduijueanniu: 'with words',
+  wuxiantili: 'with words',
+  // The locked lot, and the settings switches' speaker and phone.
+  b0ll: 'without words',
+  AudioOn: 'without words',
+  AudioOff: 'without words',
+  SoundOn: 'without words',
+  SoundOff: 'without words',
+  // Shown as unnamed pictures whose texts are labels: the boost buttons, the result banners, the
+  // super-skill buttons and the normal map, which is drawn from tiles.
+  BtnDouble: 'not by name',
+  shouyix2: 'not by name',
+  Skill_2: 'not by name',
+  Skill_rage: 'not by name',
+  BtnAddHp: 'not by name',
+  shengli_1: 'not by name',
+  shibai_1: 'not by name',
+  paijipao: 'not by name',
+  zhishengji: 'not by name',
+  heidong: 'not by name',
+  n_1: 'not by name',
+  n_2: 'not by name',
+  n_4: 'not by name',
+  n_5: 'not by name',
+  n_7: 'not by name',
+  n_8: 'not by name',
+  // The alliance and camp-duel screens, which no bundle holds yet.
+  a_1: 'not by name',
+  a_2: 'not by name',
+  a_4: 'not by name',
+  a_5: 'not by name',
+  a_7: 'not by name',
+  a_8: 'not by name',
+  mengyou: 'not by name',
+  c_1: 'not by name',
+  c_2: 'not by name',
+  c_3: 'not by name',
+  c_4: 'not by name',
+  jinggongzhengxian: 'not by name',
+  fangshouzhengxian: 'not by name',
+  zd1: 'not by name',
+  zd2: 'not by name',
+};
+
+const CJK = /\p{Script=Han}/u;
+const LETTER = /\p{L}/u;
+
+/** The texts a frame paints into a box of its own size, in order. */
+function paintedTexts(frame: SpriteFrame, width = frame.width, height = frame.height): string[] {
+  const { recorder, ctx } = RecordingDrawContext.create();
+  frame.paint(ctx, 0, 0, width, height);
+  return recorder.calls.filter((c) => c.op === 'fillText' || c.op === 'strokeText').map((c) => String(c.args[0]));
+}
+
+/**
+ * Everything a frame paints into the box with its texts left out: what the two languages of one
+ * picture share. Gradients, which the recorder makes anew each time, count by their stops.
+ */
+function paintedLook(frame: SpriteFrame, width: number, height: number): unknown[] {
+  const { recorder, ctx } = RecordingDrawContext.create();
+  frame.paint(ctx, 0, 0, width, height);
+  return recorder.calls.map(({ op, args }) => {
+    if (op === 'fillText' || op === 'strokeText') return [op, ...args.slice(1)];
+    return [op, ...args.map((arg) => (typeof arg === 'object' ? 'gradient' : arg))];
+  });
+}
+
+let shown: ShownFrame[];
+
+function shownAs(name: string): ShownFrame[] {
+  return shown.filter((s) => s.frame.name === name);
+}
+
+function howShown(name: string): Shown {
+  const frames = shownAs(name);
+  if (frames.length === 0) return 'not by name';
+  return frames.some((s) => paintedTexts(s.frame).some((t) => LETTER.test(t))) ? 'with words' : 'without words';
+}
+
+beforeAll(async () => {
+  shown = await shownFrames();
+});
+
+describe('the English folder', () => {
+  it('has the 43 base names of the game', () => {
+    expect(Object.keys(FOLDER)).toHaveLength(43);
+  });
+
+  it.each(Object.entries(FOLDER))(
+    '%s is shown %s, and has an English picture exactly when it paints words',
+    (name, how) => {
+      expect(howShown(name)).toBe(how);
+      expect(ENGLISH_IMAGES.includes(name)).toBe(how === 'with words');
+    },
+  );
+
+  it('lists no English picture under a name outside the folder', () => {
+    expect(ENGLISH_IMAGES.filter((name) => !Object.hasOwn(FOLDER, name))).toEqual([]);
+  });
+});
+
+describe('englishImage', () => {
+  it.each(ENGLISH_IMAGES)('draws %s with English words in the look of its Chinese picture', (name) => {
+    const english = englishImage(name);
+    expect(english.name).toBe(`${name}_en`);
+    expect(shownAs(name)).not.toEqual([]);
+    for (const { frame: chinese, where } of shownAs(name)) {
+      // The sprite stretches either picture to the node the Chinese one sized.
+      const { width, height } = chinese;
+      expect([english.width, english.height], where).toEqual([width, height]);
+      expect(paintedLook(english, width, height), where).toEqual(paintedLook(chinese, width, height));
+      const [zh, en] = [paintedTexts(chinese), paintedTexts(english, width, height)];
+      expect(
+        zh.some((t) => CJK.test(t)),
+        where,
+      ).toBe(true);
+      expect(
+        en.filter((t) => CJK.test(t) || !LETTER.test(t)),
+        where,
+      ).toEqual([]);
+    }
+  });
+
+  it.each([
+    ...Object.keys(FOLDER).filter((name) => !ENGLISH_IMAGES.includes(name)),
+    'skinCard',
+    'logo_en',
+    '',
+    'constructor',
+    'toString',
+    '__proto__',
+  ])('refuses "%s", which has no English picture', (name) => {
+    expect(() => englishImage(name)).toThrow(`no English picture of "${name}"`);
+  });
+});
