@@ -254,6 +254,31 @@ describe('systems', () => {
     for (const s of systems) director.removeSystem(s);
   });
 
+  it('take in a system registered during the step when its place is still to come, and drop one removed', () => {
+    const calls: string[] = [];
+    const named = (name: string, order: number): FrameSystem => ({ order, update: () => calls.push(name) });
+    const early = named('early', SystemOrder.Deliveries);
+    const late = named('late', SystemOrder.Layout);
+    const dropped = named('dropped', SystemOrder.Skeletons);
+    const changer: FrameSystem = {
+      order: SystemOrder.Tweens,
+      update: () => {
+        calls.push('changer');
+        director.addSystem(late);
+        director.addSystem(early);
+        director.removeSystem(dropped);
+        director.removeSystem(changer);
+      },
+    };
+    director.addSystem(dropped);
+    director.addSystem(changer);
+    director.step(0.25);
+    director.step(0.25);
+    expect(calls).toEqual(['changer', 'late', 'early', 'late']);
+    director.removeSystem(early);
+    director.removeSystem(late);
+  });
+
   it('keep the frame going when one throws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const after = vi.fn();

@@ -12,6 +12,12 @@ export const NOMINAL_DT = 1 / 60;
 /** The longest measured frame; longer gaps are cut so one step never moves a bullet past its target. */
 export const MAX_MEASURED_DT = 0.1;
 
+/** Where a system stands in the frame step: its order, then its registration. */
+interface SystemPlace {
+  readonly order: number;
+  readonly serial: number;
+}
+
 interface PendingScene {
   readonly scene: Scene;
   readonly onLaunched: (() => void) | undefined;
@@ -32,6 +38,9 @@ interface PendingScene {
  * | 700   | `lateUpdate(dt)`, tree pre-order                     | exempt only       |
  * | 800   | layout and widgets (registered)                     | opt-in            |
  * | 900   | render (registered)                                 | opt-in            |
+ *
+ * A system registered during a step (the engine's passes register when first used) runs in that
+ * step if its place comes later; one removed during a step runs no more in it.
  *
  * Input, plain timers, network events and promise continuations arrive between steps, never
  * inside one. Pause is a flag read once at the start of each step: a paused step runs only the
@@ -58,6 +67,9 @@ export class Director {
   #frame = 0;
   #freshClock = true;
   #systems: FrameSystem[] = [];
+  /** Registration order, which breaks ties between systems of one order. */
+  readonly #serials = new Map<FrameSystem, number>();
+  #serial = 0;
   #persistent: Node[] = [];
   #errors: unknown[] = [];
 
@@ -136,16 +148,22 @@ export class Director {
     return this.#paused;
   }
 
-  /** Registers a per-frame system at its `order` (after the ones already there with the same order). */
+  /**
+   * Registers a per-frame system at its `order` (after the ones already there with the same order).
+   * Registered during a step, it joins that step if its place comes after the system running.
+   */
   addSystem(system: FrameSystem): void {
-    if (this.#systems.includes(system)) return;
+    if (this.#serials.has(system)) return;
+    this.#serials.set(system, ++this.#serial);
     const at = this.#systems.findIndex((s) => s.order > system.order);
     if (at < 0) this.#systems.push(system);
     else this.#systems.splice(at, 0, system);
   }
 
+  /** Removed during a step, the system does not run in the rest of it. */
   removeSystem(system: FrameSystem): void {
     this.#systems = this.#systems.filter((s) => s !== system);
+    this.#serials.delete(system);
   }
 
   /** One frame step with exactly this dt, in seconds. */
@@ -159,7 +177,12 @@ export class Director {
     scheduler.beginFrame(this.#frame);
     const paused = this.#paused;
     try {
-      for (const system of [...this.#systems]) {
+      // The list is walked afresh after each system: the engine's passes register themselves when
+      // first used, which may be inside a step, and a pass must run in the frame that first needs
+      // it whatever ran earlier in the process, or replays would depend on history.
+      let last: SystemPlace | null = null;
+      for (let system = this.#systemAfter(last); system; system = this.#systemAfter(last)) {
+        last = { order: system.order, serial: this.#serials.get(system) ?? 0 };
         if (paused && !system.runsWhilePaused) continue;
         try {
           system.update(dt, paused);
@@ -185,6 +208,14 @@ export class Director {
   /** The page was hidden: the next measured frame must not count the time away. */
   resetFrameClock(): void {
     this.#freshClock = true;
+  }
+
+  /** The first registered system that runs after `previous` (which may have been removed since). */
+  #systemAfter(previous: SystemPlace | null): FrameSystem | undefined {
+    return this.#systems.find((s) => {
+      if (!previous || s.order > previous.order) return true;
+      return s.order === previous.order && (this.#serials.get(s) ?? 0) > previous.serial;
+    });
   }
 
   #switchScene(): void {

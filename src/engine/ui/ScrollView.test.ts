@@ -112,6 +112,32 @@ describe('ScrollView', () => {
     expect(s.log).toEqual(['touch-up', 'click']);
   });
 
+  it.each([
+    ['the inner list, which scrolls that way', true, [-300, -200 + 23]],
+    ['the outer list, when the inner one scrolls only across', false, [-300 + 23, -200]],
+  ])('gives a drag in a nested list to the nearest list that scrolls along it: %s', (_, innerVertical, ys) => {
+    const inner = new Node('inner');
+    inner.setContentSize(200, 200);
+    inner.y = 300;
+    const innerContent = new Node('innerContent');
+    innerContent.setContentSize(200, 600);
+    inner.addChild(innerContent);
+    innerContent.addChild(s.item);
+    s.item.y = 200;
+    const innerScroll = inner.addComponent(ScrollView);
+    innerScroll.content = innerContent;
+    innerScroll.vertical = innerVertical;
+    innerScroll.horizontal = !innerVertical;
+    s.content.addChild(inner);
+    s.scroll.scrollToTop();
+    innerScroll.scrollToTop();
+    s.router.start(1, 375, 667);
+    s.router.move(1, 375, 690);
+    expect([s.content.y, innerContent.y]).toEqual(ys);
+    s.router.end(1, 375, 690);
+    expect(s.log).not.toContain('click');
+  });
+
   it('stops a code scroll where it is when a finger lands', () => {
     s.scroll.scrollToTop();
     director.step(0);

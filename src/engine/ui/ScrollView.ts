@@ -32,8 +32,9 @@ interface AutoScroll {
  * Touches: the scroll view listens in the capture phase, so it sees the touches of its items.
  * Once a touch has moved more than 7 design px along an enabled axis, the drag is the scroll
  * view's: the item under the finger gets a cancel (so a button under a drag does not click) and
- * the content follows the finger. There is no inertia: letting go stops the content, and content
- * beyond its bounds returns in 0.2 s (quadOut). Code scrolls ease with cubicOut.
+ * the content follows the finger. Of nested views, the nearest to the item that scrolls along the
+ * drag takes it. There is no inertia: letting go stops the content, and content beyond its
+ * bounds returns in 0.2 s (quadOut). Code scrolls ease with cubicOut.
  *
  * `isScrolling()` holds during a drag, a code scroll and the return. Events, each with the scroll
  * view: "scroll-began", "scrolling" (each frame in which the content moved), "touch-up" (every
@@ -186,15 +187,31 @@ export class ScrollView extends Component {
   #onMove(event: TouchEvent): void {
     if (!this.#touching) return;
     if (!this.#dragging) {
-      const d = event.location.sub(event.startLocation);
-      const along = Math.hypot(this.horizontal ? d.x : 0, this.vertical ? d.y : 0);
-      if (along <= DRAG_THRESHOLD) return;
+      if (!this.#draggedAlong(event) || this.#nearerTaker(event)) return;
       this.#dragging = true;
       if (event.target !== this.node) event.takeOver();
       this.#begin();
     }
     event.stopPropagation();
     this.#dragBy(event);
+  }
+
+  /** Whether the touch has moved past the threshold along an axis this view scrolls on. */
+  #draggedAlong(event: TouchEvent): boolean {
+    const d = event.location.sub(event.startLocation);
+    return Math.hypot(this.horizontal ? d.x : 0, this.vertical ? d.y : 0) > DRAG_THRESHOLD;
+  }
+
+  /**
+   * Capture listeners run from the root down, so an outer view hears a drag first; a view between
+   * it and the touched node that would take the drag itself has the better claim to it.
+   */
+  #nearerTaker(event: TouchEvent): boolean {
+    for (let n = event.target; n && n !== this.node; n = n.parent) {
+      const nearer = n.getComponent(ScrollView);
+      if (nearer?.enabledInHierarchy && nearer.#touching && nearer.#draggedAlong(event)) return true;
+    }
+    return false;
   }
 
   #onUp(event: TouchEvent): void {
