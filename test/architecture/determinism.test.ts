@@ -2,11 +2,13 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// A seeded match replays exactly only if every draw and every clock read goes through the
-// engine's ports. Only the ports themselves and the browser frame driver touch the host's.
+// A seeded match replays exactly only if every draw, clock read and timer goes through the
+// engine's ports. Only the ports themselves and the browser backend touch the host's; test
+// support code may wait on the host as tests do.
 const SRC = resolve(import.meta.dirname, '../../src');
 const ALLOWED = ['engine/ports/', 'engine/backends/browser/'];
-const HOST_SOURCES = /\bMath\.random\s*\(|\bDate\.now\s*\(|\bperformance\.now\s*\(|\bnew Date\s*\(\s*\)/;
+const HOST_SOURCES =
+  /\bMath\.random\s*\(|\bDate\.now\s*\(|\bperformance\.now\s*\(|\bnew Date\s*\(\s*\)|\bset(?:Timeout|Interval)\s*\(/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,10 +19,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('determinism', () => {
-  it('reads randomness and time only through the engine ports', () => {
+  it('reads randomness, time and timers only through the engine ports', () => {
     const offenders = sourceFiles(SRC)
       .map((file) => relative(SRC, file).split(sep).join('/'))
-      .filter((path) => !ALLOWED.some((prefix) => path.startsWith(prefix)))
+      .filter((path) => !ALLOWED.some((prefix) => path.startsWith(prefix)) && !path.includes('/testSupport/'))
       .flatMap((path) =>
         readFileSync(join(SRC, path), 'utf8')
           .split('\n')
