@@ -213,6 +213,54 @@ describe('RobotBuildAI: temperament', () => {
   });
 });
 
+describe('RobotBuildAI: camp or tower by the bed’s health and the robot’s target', () => {
+  /** Both chances lowered, so a rule that does not raise them to 100 misses its draw. */
+  function lowChances(t: AiMatch): void {
+    for (const attr of [BuildAttr.MONSTERCAMP, BuildAttr.TOWER]) {
+      const row = t.ai.CurrBehaviorMap.get(attr);
+      if (row) row.firstprobability = 20;
+    }
+  }
+
+  const rules: Record<string, (t: AiMatch) => void> = {
+    answer: (t) => {
+      lowChances(t);
+      t.ai.CommandInsert();
+    },
+    'bed level-up': (t) => {
+      t.ai.pre_Command = levelUp(t.bed);
+      t.ai.OnGetNewCommand();
+    },
+    'late build': (t) => {
+      lowChances(t);
+      t.ai.TowerAndCampCommand();
+    },
+  };
+
+  it.each([
+    ['answer', '201', false, false, [], 0.6, BuildAttr.TOWER],
+    ['answer', '201', false, true, [], 0.6, BuildAttr.MONSTERCAMP],
+    ['answer', '201', true, false, [], 0.3, BuildAttr.TOWER],
+    ['answer', '201', true, true, [], 0.3, BuildAttr.MONSTERCAMP],
+    ['bed level-up', '201', false, false, [], 0.3, BuildAttr.MONSTERCAMP],
+    ['bed level-up', '201', true, false, [], 0.3, BuildAttr.TOWER],
+    ['late build', '205', false, false, [0.11, 0.6], 0.5, BuildAttr.TOWER],
+    ['late build', '205', true, false, [0.11, 0.6], 0.5, BuildAttr.MONSTERCAMP],
+    ['late build', '205', false, false, [0.12], 0, undefined],
+    ['late build', '204', false, false, [], 0, undefined],
+  ] as const)(
+    '%s with bed %s, weak %s, against the user %s, draws %j then %d: %s',
+    (rule, bedId, weak, onUser, first, value, role) => {
+      const t = start({ draw: value, userRoom: onUser ? 1 : null });
+      if (bedId !== '201') t.match.manager.buildingBuild(t.bed, bedId);
+      if (weak) t.bed.addHp(29 - (t.bed.getCurrHp() ?? 0));
+      t.random.first.push(...first);
+      rules[rule]?.(t);
+      expect(roleOf(t, t.ai.m_Command)).toBe(role);
+    },
+  );
+});
+
 describe('RobotBuildAI: the answer to the user', () => {
   it('replaces the pending command while the robot has no more towers and camps than the user', () => {
     const t = start();
@@ -375,6 +423,20 @@ describe('RobotBuildAI: special buildings', () => {
       taken.push(t.ai.SpecialCommandGenerate() ? (pendingOf(t)?.tobe ?? null) : null);
     }
     expect(taken).toEqual(['604', '603', '601', null]);
+  });
+
+  it('spends its one video building on a "604" draw that found no plot', () => {
+    const t = start();
+    t.match.manager.buildingBuild(t.bed, '207');
+    const limit = (attr: BuildAttr) => t.ai.CurrBehaviorMap.get(attr)?.LimitNumber;
+    const cashMachine = t.ai.CurrBehaviorMap.get(BuildAttr.ATKADDCOIN);
+    if (cashMachine) cashMachine.LimitNumber = 1;
+    t.fill(EMPTY_PLOT_BUILD_ID, '101');
+    expect(t.ai.SpecialCommandGenerate()).toBe(false);
+    t.fill('101', EMPTY_PLOT_BUILD_ID);
+    expect(t.ai.SpecialCommandGenerate()).toBe(false);
+    expect(t.ai.Lookget).toBe(true);
+    expect([limit(BuildAttr.ATKSPEEDUP), limit(BuildAttr.ATKUP)]).toEqual([1, 0]);
   });
 
   it('tries "605" with no video test', () => {
