@@ -39,14 +39,14 @@ describe('import direction', () => {
     const violations: string[] = [];
     for (const file of sourceFiles(SRC)) {
       const from = layerOf(file);
-      for (const spec of importsOf(file)) {
-        const target = resolve(dirname(file), spec);
+      for (const specifier of importsOf(file)) {
+        const target = resolve(dirname(file), specifier);
         if (!target.startsWith(SRC)) {
-          violations.push(`${relative(SRC, file)} imports outside src: ${spec}`);
+          violations.push(`${relative(SRC, file)} imports outside src: ${specifier}`);
           continue;
         }
         const to = layerOf(target.endsWith('.ts') ? target : `${target}.ts`);
-        if (to > from) violations.push(`${relative(SRC, file)} -> ${spec}`);
+        if (to > from) violations.push(`${relative(SRC, file)} -> ${specifier}`);
       }
     }
     expect(violations).toEqual([]);

@@ -17,9 +17,9 @@ function brightness(samples: Float32Array): number {
 
 describe('noise', () => {
   it('repeats exactly for a seed and differs between seeds', () => {
-    const spec = { duration: 0.05, envelope: flat };
-    expect(noise({ ...spec, seed: 'a' })).toEqual(noise({ ...spec, seed: 'a' }));
-    expect(noise({ ...spec, seed: 'a' })).not.toEqual(noise({ ...spec, seed: 'b' }));
+    const recipe = { duration: 0.05, envelope: flat };
+    expect(noise({ ...recipe, seed: 'a' })).toEqual(noise({ ...recipe, seed: 'a' }));
+    expect(noise({ ...recipe, seed: 'a' })).not.toEqual(noise({ ...recipe, seed: 'b' }));
   });
 
   it('stays within full scale', () => {
@@ -28,9 +28,9 @@ describe('noise', () => {
   });
 
   it('is duller through a low-pass and brighter through a high-pass', () => {
-    const spec = { duration: 0.5, seed: 'filters', envelope: flat };
-    const white = brightness(noise(spec));
-    expect(brightness(noise({ ...spec, lowPass: 800 }))).toBeLessThan(white / 10);
-    expect(brightness(noise({ ...spec, highPass: 6000 }))).toBeGreaterThan(white);
+    const recipe = { duration: 0.5, seed: 'filters', envelope: flat };
+    const white = brightness(noise(recipe));
+    expect(brightness(noise({ ...recipe, lowPass: 800 }))).toBeLessThan(white / 10);
+    expect(brightness(noise({ ...recipe, highPass: 6000 }))).toBeGreaterThan(white);
   });
 });

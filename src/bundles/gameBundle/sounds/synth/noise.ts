@@ -17,15 +17,15 @@ export interface NoiseSpec {
 const END_FADE = sampleCount(0.006);
 
 /** Shaped white noise: hiss, whooshes and the body of thumps. */
-export function noise(spec: NoiseSpec): Float32Array<ArrayBuffer> {
-  const random = new SeededRandom(spec.seed);
-  const out = new Float32Array(sampleCount(spec.duration));
+export function noise(recipe: NoiseSpec): Float32Array<ArrayBuffer> {
+  const random = new SeededRandom(recipe.seed);
+  const out = new Float32Array(sampleCount(recipe.duration));
   for (let i = 0; i < out.length; i++) out[i] = random.range(-1, 1);
   for (let pass = 0; pass < 2; pass++) {
-    if (spec.lowPass !== undefined) lowPass(out, spec.lowPass);
-    if (spec.highPass !== undefined) highPass(out, spec.highPass);
+    if (recipe.lowPass !== undefined) lowPass(out, recipe.lowPass);
+    if (recipe.highPass !== undefined) highPass(out, recipe.highPass);
   }
-  spec.envelope(out);
+  recipe.envelope(out);
   fadeOutTail(out, END_FADE);
   return out;
 }
