@@ -42,7 +42,7 @@ export function loadingScene(): Scene {
   const { width, height } = scene;
   canvas.addChild(spriteNode('background', pictureFrame('', loadingBackdrop())));
   canvas.addChild(spriteNode('logo', pictureFrame('logo1', titleLogo('zh')), 0, 330));
-  canvas.addChild(spriteNode('ageTip', pictureFrame('ageTip', ageTip()), -width / 2 + 80, height / 2 - 100));
+  canvas.addChild(spriteNode('ageTip', pictureFrame('ageTip', ageTip('zh')), -width / 2 + 80, height / 2 - 100));
 
   const main = bar('pmLoadBar', -400, 30, new Color(255, 205, 60));
   const son = bar('pmSonLoadBar', -445, 12, new Color(143, 227, 255));

@@ -64,6 +64,11 @@ const FOLDER: Readonly<Record<string, Shown>> = {
   zd2: 'not by name',
 };
 
+/** Our own pictures that paint words, beyond the game's folder: the loading screen's age tip. */
+const OWN: Readonly<Record<string, Shown>> = {
+  ageTip: 'with words',
+};
+
 const CJK = /\p{Script=Han}/u;
 const LETTER = /\p{L}/u;
 
@@ -76,14 +81,26 @@ function paintedTexts(frame: SpriteFrame, width = frame.width, height = frame.he
 
 /**
  * Everything a frame paints into the box with its texts left out: what the two languages of one
- * picture share. Gradients, which the recorder makes anew each time, count by their stops.
+ * picture share. The texts' type sizes are theirs too, as each is fitted to its box: the size in
+ * a font (set again, when a text is refitted), and an outline width set between a font and its
+ * text. Gradients, which the recorder makes anew each time, count by their stops.
  */
 function paintedLook(frame: SpriteFrame, width: number, height: number): unknown[] {
   const { recorder, ctx } = RecordingDrawContext.create();
   frame.paint(ctx, 0, 0, width, height);
-  return recorder.calls.map(({ op, args }) => {
-    if (op === 'fillText' || op === 'strokeText') return [op, ...args.slice(1)];
-    return [op, ...args.map((arg) => (typeof arg === 'object' ? 'gradient' : arg))];
+  let inWords = false;
+  return recorder.calls.flatMap(({ op, args }, i) => {
+    if (op === 'set font') {
+      const refitted = recorder.calls[i - 1]?.op === 'set font';
+      inWords = true;
+      return refitted ? [] : [[op, String(args[0]).replace(/[\d.]+px/, 'px')]];
+    }
+    if (op === 'set lineWidth' && inWords) return [[op]];
+    if (op === 'fillText' || op === 'strokeText') {
+      inWords = op === 'strokeText';
+      return [[op, ...args.slice(1)]];
+    }
+    return [[op, ...args.map((arg) => (typeof arg === 'object' ? 'gradient' : arg))]];
   });
 }
 
@@ -108,7 +125,7 @@ describe('the English folder', () => {
     expect(Object.keys(FOLDER)).toHaveLength(43);
   });
 
-  it.each(Object.entries(FOLDER))(
+  it.each(Object.entries({ ...FOLDER, ...OWN }))(
     '%s is shown %s, and has an English picture exactly when it paints words',
     (name, how) => {
       expect(howShown(name)).toBe(how);
@@ -116,8 +133,14 @@ describe('the English folder', () => {
     },
   );
 
-  it('lists no English picture under a name outside the folder', () => {
-    expect(ENGLISH_IMAGES.filter((name) => !Object.hasOwn(FOLDER, name))).toEqual([]);
+  it('lists no English picture under a name outside the folder and our own pictures', () => {
+    expect(ENGLISH_IMAGES.filter((name) => !Object.hasOwn(FOLDER, name) && !Object.hasOwn(OWN, name))).toEqual([]);
+  });
+
+  // Words such as "Lv.3" or "F2" read the same in every language; Chinese ones need a variant.
+  it('gives every shown picture that paints Chinese an English picture under its name', () => {
+    const chinese = shown.filter((s) => paintedTexts(s.frame).some((t) => CJK.test(t)));
+    expect(chinese.filter((s) => !ENGLISH_IMAGES.includes(s.frame.name)).map((s) => s.where)).toEqual([]);
   });
 });
 
@@ -137,7 +160,8 @@ describe('englishImage', () => {
         where,
       ).toBe(true);
       expect(
-        en.filter((t) => CJK.test(t) || !LETTER.test(t)),
+        // A mark without letters, such as the age badge's "8+", is the same in both languages.
+        en.filter((t) => CJK.test(t) || (!LETTER.test(t) && !zh.includes(t))),
         where,
       ).toEqual([]);
     }

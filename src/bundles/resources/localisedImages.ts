@@ -2,6 +2,7 @@ import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import type { Picture } from '../gameBundle/art/Picture';
 import { HALL_BUTTON_NAMES, hallButton } from '../hall/art/hallButtons';
 import { titleLogo } from '../hall/art/titleLogo';
+import { ageTip } from '../loading/art/ageTip';
 
 /**
  * The pictures that paint words, by the image name the screens show them under, each drawn by
@@ -10,6 +11,7 @@ import { titleLogo } from '../hall/art/titleLogo';
 const PICTURES: ReadonlyMap<string, () => Picture> = new Map([
   ['logo', () => titleLogo('en')],
   ['logo1', () => titleLogo('en')],
+  ['ageTip', () => ageTip('en')],
   ...HALL_BUTTON_NAMES.map((name): [string, () => Picture] => [name, () => hallButton(name, 'en')]),
 ]);
 

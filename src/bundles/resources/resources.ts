@@ -13,6 +13,7 @@ import { CONSENT_PREFAB } from '../../shell/start/start';
 export const ENGLISH_IMAGES: readonly string[] = [
   'logo',
   'logo1',
+  'ageTip',
   'kaishianniu',
   'kaisianniu',
   'UI-66',
