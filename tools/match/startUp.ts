@@ -45,8 +45,8 @@ export async function gameOfTheRun(): Promise<RecordingGameSys> {
     registerGameBundles();
     // As the loading scene does, the framework is handed the two bundles it plays and shows from.
     const ui = modules().uiControlModule;
-    ui.setFrameBundle(await stepUntil(runner, assetManager.loadBundle('kelmModuleRes')));
-    ui.setGameBundle(await stepUntil(runner, assetManager.loadBundle('gameBundle')));
+    ui.setFrameBundle(await stepUntil(runner, assetManager.loadBundle(ui.getFrameBundlePath())));
+    ui.setGameBundle(await stepUntil(runner, assetManager.loadBundle(ui.getGameBundlePath())));
     for (const name of SCENE_BUNDLES) await stepUntil(runner, assetManager.loadBundle(name));
     const created = new RecordingGameSys();
     globalThis.mySys = created;

@@ -33,8 +33,7 @@ export class MatchQueries extends MatchRegistry {
 
   getUnitsRoom(unit: BaseUnit): RoomRecord | null {
     const master = this.getCampMasterOfUnit(unit);
-    const room = master ? this.getPlayerRoomPos(master.getID()) : null;
-    return room === null ? null : this.getRoomByRoomNumber(room);
+    return master ? this.heldRoom(master) : null;
   }
 
   getRoomByRoomNumber(room: number): RoomRecord | null {

@@ -8,7 +8,7 @@ import { PlayerUnit } from '../unit/PlayerUnit';
 import { matchScene } from './currentMatch';
 import type { LayerPoint } from './MatchScene';
 import { ModeBase } from './ModeBase';
-import type { RoomRecord } from './RoomRecord';
+import { countBuildDown, countBuildUp, type RoomRecord } from './RoomRecord';
 
 /** The index key of a cell: row, "-", column. */
 export function cellKey(pos: MapPos): string {
@@ -166,14 +166,12 @@ export class MatchRegistry extends ModeBase {
 
   RoomAddtypeBuild(room: number, attr: BuildAttr): void {
     const record = this.m_roomList[room];
-    if (record) record.buildMap.set(attr, (record.buildMap.get(attr) ?? 0) + 1);
+    if (record) countBuildUp(record.buildMap, attr);
   }
 
   RoomInceasetypeBuild(room: number, attr: BuildAttr): void {
     const record = this.m_roomList[room];
-    if (!record) return;
-    const count = record.buildMap.get(attr) ?? 0;
-    record.buildMap.set(attr, count > 0 ? count - 1 : 0);
+    if (record) countBuildDown(record.buildMap, attr);
   }
 
   getRoomTypeBuild(room: number, attr: BuildAttr): number {
@@ -182,12 +180,7 @@ export class MatchRegistry extends ModeBase {
 
   /** The building units among the members of a camp, in camp order. */
   protected campBuildings(campId: string | null): BuildUnit[] {
-    const buildings: BuildUnit[] = [];
-    for (const id of this.getCampUnitsIDs(campId) ?? []) {
-      const unit = this.m_unitMap.get(id);
-      if (unit instanceof BuildUnit) buildings.push(unit);
-    }
-    return buildings;
+    return this.buildingsOf(this.getCampUnitsIDs(campId) ?? []);
   }
 
   /** The building units named by a list of ids, in list order. */

@@ -3,6 +3,16 @@ import type { BuildAttr } from '../config/lib';
 /** Role to how many of the room's (or a player's) buildings carry it. */
 export type BuildCountMap = Map<BuildAttr, number>;
 
+export function countBuildUp(counts: BuildCountMap, attr: BuildAttr): void {
+  counts.set(attr, (counts.get(attr) ?? 0) + 1);
+}
+
+/** A count never goes below 0, whatever removals come without a matching addition. */
+export function countBuildDown(counts: BuildCountMap, attr: BuildAttr): void {
+  const count = counts.get(attr) ?? 0;
+  counts.set(attr, count > 0 ? count - 1 : 0);
+}
+
 /** One room of the map. */
 export interface RoomRecord {
   readonly id: number;

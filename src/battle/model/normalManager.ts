@@ -10,6 +10,7 @@ import { GameState } from '../config/GameState';
 import { PowerType } from '../config/PowerType';
 import { cellHasViewNode } from '../map/cellHasViewNode';
 import { layoutMap } from '../map/layoutMap';
+import type { MapLayoutCell, MapRoomLayout } from '../map/MapLayout';
 import type { MapPos } from '../map/MapPos';
 import { type MapMarkerRules, NORMAL_MAP_MARKERS } from '../map/mapMarkerRules';
 import { monsterSpawnCell } from '../map/monsterSpawnCell';
@@ -23,7 +24,9 @@ import { buildViewOf, playerViewOf } from '../unit/unitViews';
 import type { AllianceRegistry } from './AllianceRegistry';
 import { matchGame, matchScene } from './currentMatch';
 import { EGG_WALLET_WEIGHTS, EGG_WALLETS, type EggReward, MAX_EGG } from './EggReward';
+import type { MatchGame } from './MatchGame';
 import { MatchQueries } from './MatchQueries';
+import type { MatchScene } from './MatchScene';
 import { createRoomRecord } from './RoomRecord';
 import { sceneCanvas } from './sceneCanvas';
 
@@ -78,33 +81,8 @@ export class normalManager extends MatchQueries {
     scene.bgMap.setPosition(-w / 2, -h / 2);
     this.m_leftDownPos = { x: -layer.width / 2, y: -layer.height / 2 };
     this.m_roomList = [];
-    for (const { pos, code, row } of layout.cells) {
-      if (!row) {
-        console.error('#791308 建筑ID无数据', code, pos.i, pos.j);
-        continue;
-      }
-      const unit = new BuildUnit(row.id);
-      if (cellHasViewNode(row)) {
-        const node = game.getBuildNodeOfPool();
-        layer.addChild(node);
-        // A lower row draws over a higher one.
-        node.zIndex = h - pos.i - 1;
-        unit.bindBuildNode(node);
-        buildViewOf(node)?.bindBuildUnit(unit);
-      }
-      unit.bindData(row);
-      this.addToBuildMap(unit, pos.i, pos.j);
-      unit.initUnit();
-    }
-    const idAt = (pos: MapPos) => this.getUnitOfPot(pos)[0]?.getID() ?? '';
-    for (const room of layout.rooms.values()) {
-      const record = createRoomRecord(room.room);
-      record.masterID = room.bed ? idAt(room.bed) : null;
-      record.unitIdList.push(...room.cells.map(idAt));
-      record.fistTowerList.push(...room.firstTowerCells.map(idAt));
-      record.otherList.push(...room.otherCells.map(idAt));
-      this.m_roomList[room.room] = record;
-    }
+    for (const cell of layout.cells) this.buildCellUnit(cell, game, layer, h);
+    for (const room of layout.rooms.values()) this.recordRoom(room);
   }
 
   /** Loads the players in the given order; a seat is counted only for a player that was made. */
@@ -124,11 +102,7 @@ export class normalManager extends MatchQueries {
     for (const id of ids) {
       const row = this.playerRow(id);
       if (!row) continue;
-      const node = game.getPlayerNode();
-      scene.playerLayer.addChild(node);
-      const unit = new PlayerUnit(row.playerId);
-      setSkeletonCache(node, 'private');
-      unit.bindData(row);
+      const { unit, node } = this.newWalker(row, game, scene, 'private');
       unit.setPower(power);
       unit.useSkin = skins?.[seat] ?? null;
       this.bindPlayerAndNode(unit, node);
@@ -190,17 +164,9 @@ export class normalManager extends MatchQueries {
 
   /** Every view node goes back to its pool and the registry empties; ground and walls have no node. */
   reBackUnit(): void {
-    const game = matchGame();
     for (const [id, unit] of [...this.m_unitMap]) {
-      if (unit instanceof BuildUnit) {
-        const node = unit.getBuildNode();
-        unit.unbindDate();
-        unit.bindBuildNode(null);
-        if (node?.isValid && game) {
-          node.angle = 0;
-          game.putBuildNodeToPool(node);
-        }
-      } else if (unit instanceof PlayerUnit) this.releasePlayerNode(unit);
+      if (unit instanceof BuildUnit) this.releaseBuildNode(unit);
+      else if (unit instanceof PlayerUnit) this.releasePlayerNode(unit);
       this.m_unitMap.delete(id);
     }
   }
@@ -215,11 +181,7 @@ export class normalManager extends MatchQueries {
     for (const id of ids) {
       const row = this.playerRow(id);
       if (!row) continue;
-      const node = game.getPlayerNode();
-      scene.playerLayer.addChild(node);
-      const unit = new PlayerUnit(row.playerId);
-      unit.bindData(row);
-      setSkeletonCache(node, 'shared');
+      const { unit, node } = this.newWalker(row, game, scene, 'shared');
       this.bindPlayerAndNode(unit, node);
       unit.setRobot(true, AIBuildType.Normal);
       const attackRoom = master instanceof PlayerUnit ? master.getAttackRoom() : null;
@@ -275,18 +237,7 @@ export class normalManager extends MatchQueries {
   deadPlayerUnit(unit: PlayerUnit): void {
     if (this.m_unitMap.get(unit.getID()) !== unit) return;
     const node = unit.getPlayerNode();
-    if (unit.getID() === this.m_MePlayerId && node) {
-      console.log('解包摄像头');
-      const camera = matchScene()?.gameCamare.node;
-      const canvas = sceneCanvas();
-      if (camera && canvas) {
-        const x = node.x + camera.x;
-        const y = node.y + camera.y;
-        camera.removeFromParent();
-        canvas.addChild(camera);
-        camera.setPosition(x, y);
-      }
-    }
+    if (unit.getID() === this.m_MePlayerId && node) this.unmountCamera(node);
     this.destroyUnit(unit);
   }
 
@@ -420,6 +371,51 @@ export class normalManager extends MatchQueries {
     game.GetPageSys().OpenPageByName(EPAGE_NAME.OVER_PAGE, { isWin });
   }
 
+  private buildCellUnit({ pos, code, row }: MapLayoutCell, game: MatchGame, layer: Node, cellHeight: number): void {
+    if (!row) {
+      console.error('#791308 建筑ID无数据', code, pos.i, pos.j);
+      return;
+    }
+    const unit = new BuildUnit(row.id);
+    if (cellHasViewNode(row)) {
+      const node = game.getBuildNodeOfPool();
+      layer.addChild(node);
+      // A lower row draws over a higher one.
+      node.zIndex = cellHeight - pos.i - 1;
+      unit.bindBuildNode(node);
+      buildViewOf(node)?.bindBuildUnit(unit);
+    }
+    unit.bindData(row);
+    this.addToBuildMap(unit, pos.i, pos.j);
+    unit.initUnit();
+  }
+
+  /** Runs once every cell has its unit: the room lists name the cells by unit id. */
+  private recordRoom(room: MapRoomLayout): void {
+    const idAt = (pos: MapPos) => this.getUnitOfPot(pos)[0]?.getID() ?? '';
+    const record = createRoomRecord(room.room);
+    record.masterID = room.bed ? idAt(room.bed) : null;
+    record.unitIdList.push(...room.cells.map(idAt));
+    record.fistTowerList.push(...room.firstTowerCells.map(idAt));
+    record.otherList.push(...room.otherCells.map(idAt));
+    this.m_roomList[room.room] = record;
+  }
+
+  /** A unit of the row on a pooled node of the player layer; the caller binds the two once the unit is set up. */
+  private newWalker(
+    row: PlayerConfigRecord,
+    game: MatchGame,
+    scene: MatchScene,
+    cache: SkeletonCacheMode,
+  ): { unit: PlayerUnit; node: Node } {
+    const node = game.getPlayerNode();
+    scene.playerLayer.addChild(node);
+    const unit = new PlayerUnit(row.playerId);
+    setSkeletonCache(node, cache);
+    unit.bindData(row);
+    return { unit, node };
+  }
+
   private playerRow(id: string): PlayerConfigRecord | null {
     const row = Object.hasOwn(this.m_gamePlayerConfig, id) ? this.m_gamePlayerConfig[id] : undefined;
     if (!row) console.error('#971308 错误的数据', id);
@@ -431,11 +427,35 @@ export class normalManager extends MatchQueries {
     playerViewOf(node)?.bindUnit(unit);
   }
 
+  private releaseBuildNode(unit: BuildUnit): void {
+    const node = unit.getBuildNode();
+    unit.unbindDate();
+    unit.bindBuildNode(null);
+    const game = matchGame();
+    if (node?.isValid && game) {
+      node.angle = 0;
+      game.putBuildNodeToPool(node);
+    }
+  }
+
   private releasePlayerNode(unit: PlayerUnit): void {
     const node = unit.getPlayerNode();
     unit.bindPlayerNode(null);
     const game = matchGame();
     if (node?.isValid && game) game.putPlayerToPool(node);
+  }
+
+  /** Moves the camera from the user's node to the canvas, at the same place on screen. */
+  private unmountCamera(userNode: Node): void {
+    console.log('解包摄像头');
+    const camera = matchScene()?.gameCamare.node;
+    const canvas = sceneCanvas();
+    if (!camera || !canvas) return;
+    const x = userNode.x + camera.x;
+    const y = userNode.y + camera.y;
+    camera.removeFromParent();
+    canvas.addChild(camera);
+    camera.setPosition(x, y);
   }
 
   private roomSign(room: number): Node | null {

@@ -1,7 +1,6 @@
 import { NameConfig } from '../../data/config/name/NameConfig';
 import { SkinConfig } from '../../data/config/skin/SkinConfig';
 import type { SkinConfigRecord } from '../../data/config/skin/SkinConfigRecord';
-import { AssetLoadError } from '../../engine/assets/AssetLoadError';
 import { assetManager } from '../../engine/assets/AssetManager';
 import type { Bundle } from '../../engine/assets/Bundle';
 import { instantiate } from '../../engine/assets/instantiate';
@@ -9,6 +8,7 @@ import { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
 import { NodePool } from '../../engine/core/NodePool';
 import { ports } from '../../engine/ports/Ports';
+import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
 import type { ModeScene } from '../base/ModeScene';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
@@ -19,6 +19,7 @@ import { UserParam } from '../config/UserParam';
 import type { MatchGame } from '../model/MatchGame';
 import type { normalManager } from '../model/normalManager';
 import { buildViewOf } from '../unit/unitViews';
+import { loadGameAsset } from '../view/gameAssets';
 import { MapSys } from './MapSys';
 import { MatchModeRegistry } from './MatchModeRegistry';
 import { ModeSys } from './ModeSys';
@@ -28,7 +29,6 @@ import { SkinSys } from './SkinSys';
 import { SuperSkillSys } from './SuperSkillSys';
 import { stopUnitNodeActivity } from './stopUnitNodeActivity';
 
-const GAME_BUNDLE = 'gameBundle';
 const BUILD_NODE_PATH = 'prefab/BuildNode';
 const PLAYER_NODE_PATH = 'prefab/PlayerNode';
 const BULLET_NODE_PATH = 'prefab/BulletNode';
@@ -229,7 +229,7 @@ export class GameSys implements MatchGame {
 
   async LoadBuildNode(): Promise<Prefab | null> {
     try {
-      this.BuildNodePrefab = await this.loadGamePrefab(BUILD_NODE_PATH);
+      this.BuildNodePrefab = await loadGameAsset(BUILD_NODE_PATH, Prefab);
     } catch (error) {
       console.error('建筑节点加载失败', error);
     }
@@ -238,7 +238,7 @@ export class GameSys implements MatchGame {
 
   async LoadPlayerNode(): Promise<Prefab | null> {
     try {
-      this.PlayerNodePrefab = await this.loadGamePrefab(PLAYER_NODE_PATH);
+      this.PlayerNodePrefab = await loadGameAsset(PLAYER_NODE_PATH, Prefab);
     } catch (error) {
       console.error('玩家节点加载失败', error);
     }
@@ -247,7 +247,7 @@ export class GameSys implements MatchGame {
 
   async LoadBulletNode(): Promise<Prefab | null> {
     try {
-      this.BulletNodePrefab = await this.loadGamePrefab(BULLET_NODE_PATH);
+      this.BulletNodePrefab = await loadGameAsset(BULLET_NODE_PATH, Prefab);
     } catch (error) {
       console.warn('子弹节点BulletNode加载失败', error);
     }
@@ -260,12 +260,6 @@ export class GameSys implements MatchGame {
     if (!this.PlayerNodePrefab && !(await this.LoadPlayerNode())) return false;
     if (!this.BulletNodePrefab && !(await this.LoadBulletNode())) return false;
     return true;
-  }
-
-  private loadGamePrefab(path: string): Promise<Prefab> {
-    const bundle = this.gameBundle;
-    if (!bundle) return Promise.reject(new AssetLoadError(`${GAME_BUNDLE}/${path}`, 'the bundle is not loaded'));
-    return bundle.load(path, Prefab);
   }
 
   /** The user with the chosen skin, then five robots, each with a name drawn from what is left and any skin. */

@@ -220,4 +220,8 @@ export class BaseUnit {
   }
 
   onDeath(): void {}
+
+  protected tellSkillsOfDeath(): void {
+    for (const skill of [...this.m_SkillList]) skill.skillDead();
+  }
 }

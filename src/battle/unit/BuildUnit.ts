@@ -6,13 +6,17 @@ import { GAME_MODE } from '../config/gameMode_json';
 import { BuildAttr, type BuildType, PowerType } from '../config/lib';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
+import type { MapPos } from '../map/MapPos';
 import { EMPTY_BED_BUILD_ID, EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
 import { matchManager, matchScene } from '../model/currentMatch';
 import { playMatchSound } from '../model/matchSound';
+import type { normalManager } from '../model/normalManager';
 import { liesOnScreen } from '../model/sceneCanvas';
+import { sideOfRoom } from '../view/duelSides';
 import { BaseUnit } from './BaseUnit';
 import type { BuildView } from './BuildView';
 import { BEST_EGG_ORDER, EGG_SIDES, type EggInterRecord, freshEggInter } from './bedEggSides';
+import { hpBarProgress } from './hpBarProgress';
 import { isWalkableRow } from './isWalkableRow';
 import { PlayerUnit } from './PlayerUnit';
 import type { UnitSkill } from './UnitSkill';
@@ -30,10 +34,15 @@ const UPGRADE_HINT = 'ef_UpgradeGuide';
 const HINT_OVER_SLEEPER = 45;
 const FRIENDLY_BAR = 0;
 const HOSTILE_BAR = 1;
-const LOWEST_BAR_PROGRESS = 0.01;
 const EGG_LINE = '在床边发现%s,获得%s金币和%s电力';
 const EGG_LINE_SECONDS = 8;
-const DUEL_TEAM_SIZE = 3;
+/** In cell heights: the user stands on the bed's cell or on one of its eight neighbours. */
+const BED_BUTTON_REACH = 1.5;
+/**
+ * In cell heights: from this far on a bed leaves the go-to-bed button alone, so that the far
+ * beds, which check every frame too, never hide the button a near one shows.
+ */
+const BED_BUTTON_RANGE = 3;
 const SHOWN = 255;
 const HIDDEN = 0;
 
@@ -147,32 +156,15 @@ export class BuildUnit extends BaseUnit {
     const user = manager.getMePlayer();
     const pos = this.m_MapPos;
     if (!user || !pos) return;
-    for (const side of EGG_SIDES) {
-      const cell = { i: pos.i + side.di, j: pos.j + side.dj };
-      if (this.EggInter[side.flag] || !manager.getUnitOfPot(cell).includes(user)) continue;
-      this.EggInter[side.flag] = true;
-      this.view()?.ShowEggEffect(cell);
-      this.EggInter.index.push(side.mark);
-    }
-    if (!EGG_SIDES.every((side) => this.EggInter[side.flag])) return;
-    UserParam.getEgg = true;
-    let reward = manager.getRandomEgg();
-    const marks = this.EggInter.index;
-    if (marks.length === BEST_EGG_ORDER.length && marks.every((mark, k) => mark === BEST_EGG_ORDER[k])) {
-      reward = manager.getMaxEgg();
-    }
-    manager.setMeplayerEgg(reward);
-    user.addCoin(reward.res.coin);
-    user.addTree(reward.res.tree);
-    const line = language.formatStr(EGG_LINE, reward.Name, reward.res.coin, reward.res.tree);
-    matchScene()?.CastMassegerManager?.ShowSpecialCast(line, CastType.Normal, EGG_LINE_SECONDS);
+    this.markEggSides(pos, user, manager);
+    if (EGG_SIDES.every((side) => this.EggInter[side.flag])) this.payEgg(user, manager);
   }
 
   override update(dt: number): void {
     super.update(dt);
     this.SkillErgodic();
     this.ShowUpAndBuildEf();
-    if (this.m_buildItem) this.updateBedDisplay();
+    if (this.m_buildItem) this.updateHpDisplay();
   }
 
   /** The hint over the building: build here, or this can be upgraded with what the user has. */
@@ -181,24 +173,19 @@ export class BuildUnit extends BaseUnit {
     const user = manager?.getMePlayer();
     const view = this.view();
     if (!manager || !user || !this.m_buildItem || !view) return;
-    const stock = user.getHaveRes();
     const price = this.getNextLevelRes();
+    const affordable = price !== undefined && covers(user.getHaveRes(), price);
     if (this.m_campID !== null && this.m_campID === user.getCampID()) {
       if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
-      else if (price && covers(stock, price)) {
+      else if (affordable) {
         view.loadupAndBuildEf(UPGRADE_HINT);
         if (this.standsWith(user)) this.hangHintOver(user, view);
       } else view.hideUpAndBuildEf();
-      return;
+    } else if (this.isOnDuelTeamOf(user, manager)) {
+      if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
+      else if (this.m_Builder && affordable) view.loadupAndBuildEf(UPGRADE_HINT);
+      else view.hideUpAndBuildEf();
     }
-    if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return;
-    const userRoom = manager.getPlayerRoomPos(user.getID());
-    const ownRoom = manager.getBuildRoomPos(this.m_Id);
-    if (userRoom == null || ownRoom == null) return;
-    if (userRoom < DUEL_TEAM_SIZE !== ownRoom < DUEL_TEAM_SIZE) return;
-    if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
-    else if (this.m_Builder && price && covers(stock, price)) view.loadupAndBuildEf(UPGRADE_HINT);
-    else view.hideUpAndBuildEf();
   }
 
   showLvLabel(): void {}
@@ -241,7 +228,7 @@ export class BuildUnit extends BaseUnit {
   override onDeath(): void {
     if (this.m_isDeath) return;
     this.m_isDeath = true;
-    for (const skill of [...this.m_SkillList]) skill.skillDead();
+    this.tellSkillsOfDeath();
     const manager = matchManager();
     if (this.m_buildAttr === BuildAttr.BED) manager?.getCampMasterOfUnit(this)?.onDeath();
     manager?.buildingBuild(this, EMPTY_PLOT_BUILD_ID);
@@ -301,28 +288,61 @@ export class BuildUnit extends BaseUnit {
     hint.setPosition(0, HINT_OVER_SLEEPER);
   }
 
-  /** The bed's health bar and number, and the egg walk round beds. */
-  private updateBedDisplay(): void {
-    const manager = matchManager();
+  /** One walk step round the bed: each side the user now stands on, not marked before, is marked in turn. */
+  private markEggSides(pos: MapPos, user: PlayerUnit, manager: normalManager): void {
+    for (const side of EGG_SIDES) {
+      const cell = { i: pos.i + side.di, j: pos.j + side.dj };
+      if (this.EggInter[side.flag] || !manager.getUnitOfPot(cell).includes(user)) continue;
+      this.EggInter[side.flag] = true;
+      this.view()?.ShowEggEffect(cell);
+      this.EggInter.index.push(side.mark);
+    }
+  }
+
+  /** The walk is complete: the one egg of the match, the best one for the sides walked in the best order. */
+  private payEgg(user: PlayerUnit, manager: normalManager): void {
+    UserParam.getEgg = true;
+    let reward = manager.getRandomEgg();
+    const marks = this.EggInter.index;
+    if (marks.length === BEST_EGG_ORDER.length && marks.every((mark, k) => mark === BEST_EGG_ORDER[k])) {
+      reward = manager.getMaxEgg();
+    }
+    manager.setMeplayerEgg(reward);
+    user.addCoin(reward.res.coin);
+    user.addTree(reward.res.tree);
+    const line = language.formatStr(EGG_LINE, reward.Name, reward.res.coin, reward.res.tree);
+    matchScene()?.CastMassegerManager?.ShowSpecialCast(line, CastType.Normal, EGG_LINE_SECONDS);
+  }
+
+  /** In the camp duel the user is also offered what can be done on the team-mates' buildings. */
+  private isOnDuelTeamOf(user: PlayerUnit, manager: normalManager): boolean {
+    if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return false;
+    const userRoom = manager.getPlayerRoomPos(user.getID());
+    const ownRoom = manager.getBuildRoomPos(this.m_Id);
+    return userRoom != null && ownRoom != null && sideOfRoom(userRoom) === sideOfRoom(ownRoom);
+  }
+
+  /**
+   * The health bar and number of a cell with a view, shown only on claimed beds; beds, claimed or
+   * empty, also run the egg walk. The camp duel hides its bed bars and leaves their numbers as they are.
+   */
+  private updateHpDisplay(): void {
     const view = this.view();
     const bar = view?.HpProgress ?? null;
     if (bar && this.m_Hp !== undefined && this.m_MaxHp !== undefined) {
-      bar.progress = Math.min(1, Math.max(LOWEST_BAR_PROGRESS, this.m_Hp / this.m_MaxHp));
+      bar.progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
     }
-    if (this.m_buildAttr === BuildAttr.BED) {
-      if (manager?.m_gameMode === GAME_MODE.CAMP_DUEL) {
-        if (bar) bar.node.active = false;
-        return;
-      }
-      this.CheckEasteregg();
-      if (this.m_campID !== null) {
-        if (bar) bar.node.active = true;
-        const friendly = this.isFriendlyBed();
-        if (friendly !== null) view?.LoadHpBar(friendly ? FRIENDLY_BAR : HOSTILE_BAR);
-      } else if (bar) bar.node.active = false;
-    } else {
-      if (this.m_BuildId === EMPTY_BED_BUILD_ID) this.CheckEasteregg();
+    const isBed = this.m_buildAttr === BuildAttr.BED;
+    if (isBed && matchManager()?.m_gameMode === GAME_MODE.CAMP_DUEL) {
       if (bar) bar.node.active = false;
+      return;
+    }
+    if (isBed || this.m_BuildId === EMPTY_BED_BUILD_ID) this.CheckEasteregg();
+    const claimedBed = isBed && this.m_campID !== null;
+    if (bar) bar.node.active = claimedBed;
+    if (claimedBed) {
+      const friendly = this.isFriendlyBed();
+      if (friendly !== null) view?.LoadHpBar(friendly ? FRIENDLY_BAR : HOSTILE_BAR);
     }
     if (view?.HpNumLabel) view.HpNumLabel.string = this.m_Hp === undefined ? '0' : String(this.m_Hp);
   }
@@ -349,9 +369,9 @@ export class BuildUnit extends BaseUnit {
     if (!bedAt || !userAt) return;
     const h = scene.getCeilSize().height;
     const d = Math.hypot(bedAt.x - userAt.x, bedAt.y - userAt.y);
-    if (d >= 3 * h) return;
+    if (d >= BED_BUTTON_RANGE * h) return;
     const buttonAt = { x: bedAt.x, y: bedAt.y + h };
-    if (d <= 1.5 * h && this.m_campID === null) {
+    if (d <= BED_BUTTON_REACH * h && this.m_campID === null) {
       scene.showAndhideGotoBedBtn(true, () => skill.doSkillPlay(this, user), buttonAt);
     } else scene.showAndhideGotoBedBtn(false, null, buttonAt);
   }

@@ -11,12 +11,14 @@ import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
 import { matchManager, matchScene } from '../model/currentMatch';
 import type { ResourceView } from '../model/MatchScene';
-import type { BuildCountMap } from '../model/RoomRecord';
+import type { normalManager } from '../model/normalManager';
+import { type BuildCountMap, countBuildDown, countBuildUp } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
 import { AttackCoutPlugin } from './AttackCoutPlugin';
 import { BaseUnit } from './BaseUnit';
 import { BodyEffectPlugin } from './BodyEffectPlugin';
 import type { BuildUnit } from './BuildUnit';
+import { hpBarProgress } from './hpBarProgress';
 import { isEnterableCell } from './isEnterableCell';
 import type { MonsterQueue } from './MonsterQueue';
 import type { PlayerView } from './PlayerView';
@@ -29,13 +31,15 @@ const GO_TO_BED_SKILL = 'SkillGoToTheBed';
 const INFINITE_STOCK = 99999;
 /** A player lying in bed is drawn this far below the bed cell's centre. */
 const IN_BED_DROP = 45;
-const LOWEST_BAR_PROGRESS = 0.01;
 /** Enough steps round the rooms to come back to one's own. */
 const ATTACK_ROOM_STEPS = 7;
+/** The bed health one life steal moves; the two lines below name it. */
+const STOLEN_HP = 1;
 const STOLE_LIFE_LINE = '你吸取了F%s的1点生命值';
 const LIFE_STOLEN_LINE = 'F%s吸取了你的1点生命值';
 
-function roomLabel(room: number | null): string {
+/** The room counted from 1, without the "F" that the life-steal lines carry themselves. */
+function roomNumber(room: number | null): string {
   return room === null ? '' : String(room + 1);
 }
 
@@ -88,19 +92,10 @@ export class PlayerUnit extends BaseUnit {
     this.SuckingBlood = 0;
     const manager = matchManager();
     if (!manager) return;
-    manager.getCampBedofUnit(this)?.addHp(1);
+    manager.getCampBedofUnit(this)?.addHp(STOLEN_HP);
     if (!victim || victim.isDeath() || manager.getUnitById(victim.getID()) !== victim) return;
-    const user = manager.getMePlayer();
-    const line = matchScene()?.CastMassegerManager;
-    if (user === this) {
-      const room = roomLabel(manager.getPlayerRoomPos(victim.getID()));
-      line?.ShowCastofType(language.formatStr(STOLE_LIFE_LINE, room), CastType.GREEN);
-    }
-    if (user === victim) {
-      const room = roomLabel(manager.getPlayerRoomPos(this.m_Id));
-      line?.ShowCastofType(language.formatStr(LIFE_STOLEN_LINE, room), CastType.RED);
-    }
-    manager.getCampBedofUnit(victim)?.onHurt(1);
+    this.announceLifeSteal(victim, manager);
+    manager.getCampBedofUnit(victim)?.onHurt(STOLEN_HP);
   }
 
   getAllianceId(): string | null {
@@ -241,12 +236,11 @@ export class PlayerUnit extends BaseUnit {
   }
 
   addBulidCount(attr: BuildAttr): void {
-    this.m_HaveBuildCoutMap.set(attr, (this.m_HaveBuildCoutMap.get(attr) ?? 0) + 1);
+    countBuildUp(this.m_HaveBuildCoutMap, attr);
   }
 
   increaseBuildCout(attr: BuildAttr): void {
-    const count = this.m_HaveBuildCoutMap.get(attr) ?? 0;
-    this.m_HaveBuildCoutMap.set(attr, count > 0 ? count - 1 : 0);
+    countBuildDown(this.m_HaveBuildCoutMap, attr);
   }
 
   getBuildCount(attr: BuildAttr): number | undefined {
@@ -303,16 +297,13 @@ export class PlayerUnit extends BaseUnit {
   /** Shot down, or its bed destroyed. A player leaves at once; a monster after its death animation. */
   override onDeath(): void {
     if (this.m_isDeath) return;
-    for (const skill of [...this.m_SkillList]) skill.skillDead();
+    this.tellSkillsOfDeath();
     this.m_isDeath = true;
     const manager = matchManager();
     const scene = matchScene();
     if (!manager || !scene) return;
-    if (this.Power === PowerType.MONSTER) {
-      const view = this.PlayerNode?.isValid ? this.view() : null;
-      if (view) view.deadRealAniPlay(() => manager.deadPlayerUnit(this));
-      else manager.deadPlayerUnit(this);
-    } else {
+    if (this.Power === PowerType.MONSTER) this.leaveAfter('deadRealAniPlay', manager);
+    else {
       if (manager.m_gameMode === GAME_MODE.ALLIANCE) manager.m_friendManager?.PlayerQuitAlliance(this);
       const room = manager.getPlayerRoomPos(this.m_Id);
       if (room !== null) manager.ClearRoom(room);
@@ -325,13 +316,11 @@ export class PlayerUnit extends BaseUnit {
   /** A monster spends itself on a bed, a clock or another monster. */
   AttackDeath(): void {
     if (this.m_isDeath) return;
-    for (const skill of [...this.m_SkillList]) skill.skillDead();
+    this.tellSkillsOfDeath();
     this.m_isDeath = true;
     const manager = matchManager();
     if (!manager) return;
-    const view = this.PlayerNode?.isValid ? this.view() : null;
-    if (view) view.attackDeadAniPlay(() => manager.deadPlayerUnit(this));
-    else manager.deadPlayerUnit(this);
+    this.leaveAfter('attackDeadAniPlay', manager);
     this.dropPlugins();
   }
 
@@ -392,6 +381,27 @@ export class PlayerUnit extends BaseUnit {
     return playerViewOf(this.PlayerNode);
   }
 
+  /** The unit leaves the match once its death animation has played, or at once when there is no view to play it. */
+  private leaveAfter(animation: 'deadRealAniPlay' | 'attackDeadAniPlay', manager: normalManager): void {
+    const view = this.PlayerNode?.isValid ? this.view() : null;
+    if (view) view[animation](() => manager.deadPlayerUnit(this));
+    else manager.deadPlayerUnit(this);
+  }
+
+  /** Life steal is told only to the user, as the one who stole or the one robbed. */
+  private announceLifeSteal(victim: PlayerUnit, manager: normalManager): void {
+    const user = manager.getMePlayer();
+    const line = matchScene()?.CastMassegerManager;
+    if (user === this) {
+      const room = roomNumber(manager.getPlayerRoomPos(victim.getID()));
+      line?.ShowCastofType(language.formatStr(STOLE_LIFE_LINE, room), CastType.GREEN);
+    }
+    if (user === victim) {
+      const room = roomNumber(manager.getPlayerRoomPos(this.m_Id));
+      line?.ShowCastofType(language.formatStr(LIFE_STOLEN_LINE, room), CastType.RED);
+    }
+  }
+
   private moveListingTo(cell: MapPos): void {
     const manager = matchManager();
     if (!manager) return;
@@ -412,7 +422,7 @@ export class PlayerUnit extends BaseUnit {
   private updateHpBar(): void {
     const bar = this.PlayerNode ? this.view()?.HpProgress : null;
     if (!bar || this.m_Hp === undefined || this.m_MaxHp === undefined) return;
-    bar.progress = Math.min(1, Math.max(LOWEST_BAR_PROGRESS, this.m_Hp / this.m_MaxHp));
+    bar.progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
     bar.node.active = this.m_Hp < this.m_MaxHp || this.Power === PowerType.MONSTER;
   }
 }

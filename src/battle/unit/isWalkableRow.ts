@@ -1,8 +1,7 @@
 import { BuildType } from '../../data/config/BuildType';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
+import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import { EMPTY_BED_BUILD_ID, EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
-
-export const PORTAL_BUILD_ID = '1001';
 
 const WALKABLE_IDS: ReadonlySet<string> = new Set([
   EMPTY_PLOT_BUILD_ID,

@@ -1,9 +1,7 @@
 import type { AssetType } from '../../engine/assets/Asset';
 import { AssetLoadError } from '../../engine/assets/AssetLoadError';
 import { assetManager } from '../../engine/assets/AssetManager';
-
-/** The bundle the match views and pages load their pictures from; start-up loads it before the hall. */
-export const GAME_BUNDLE = 'gameBundle';
+import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 
 /** Loads an asset of the game bundle; without the bundle the load fails like any other. */
 export function loadGameAsset<T>(path: string, type: AssetType<T>): Promise<T> {

@@ -1,11 +1,10 @@
 import { type AssetManager, assetManager } from '../../engine/assets/AssetManager';
 import { BundleManifest } from '../../engine/assets/BundleManifest';
+import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import { registerPagePrefabs } from './pagePrefab/registerPagePrefabs';
 import { registerViewPrefabs } from './prefab/registerViewPrefabs';
 import { registerGameArt } from './registerGameArt';
 import { registerGameSounds } from './sounds/registerGameSounds';
-
-export const GAME_BUNDLE = 'gameBundle';
 
 /** One area of the game bundle adds its own path → factory entries to the shared manifest. */
 export type GameBundleArea = (manifest: BundleManifest) => BundleManifest;

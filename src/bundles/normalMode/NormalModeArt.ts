@@ -3,6 +3,7 @@ import { Prefab } from '../../engine/assets/Prefab';
 import { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import type { MapArt } from './mapTiles';
 
 /** What the battle scene takes from the game bundle, which start-up has loaded before any match. */
@@ -19,7 +20,6 @@ export interface NormalModeArt {
   readonly effectItem: Prefab;
 }
 
-const GAME_BUNDLE = 'gameBundle';
 const ROOMS = 6;
 
 export function requireNormalModeArt(context: LoadContext): NormalModeArt {

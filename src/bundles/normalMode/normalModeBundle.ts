@@ -7,13 +7,13 @@ import normalMap from '../../battle/map/normalMap';
 import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Prefab } from '../../engine/assets/Prefab';
 import { SceneAsset } from '../../engine/assets/SceneAsset';
+import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import { normalMode } from '../../modes/normalMode/normalMode';
 import { requireNormalModeArt } from './NormalModeArt';
 import { buildModeScene } from './normalModeScene';
 
 export const NORMAL_MODE_BUNDLE = 'normalMode';
 const SCENE = 'normalMode';
-const GAME_BUNDLE = 'gameBundle';
 
 /** The bundle of the normal mode: its battle scene, made from the game bundle's pictures and pages. */
 export function normalModeManifest(): BundleManifest {

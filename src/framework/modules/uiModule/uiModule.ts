@@ -9,6 +9,7 @@ import { superModule } from '../../base/superModule';
 import { addUserProp } from '../../components/addUserProp';
 import { infinityPowerStore } from '../../components/infinityPowerStore';
 import { RewardView } from '../../components/RewardView';
+import { GAME_BUNDLE } from '../../configs/gameBundleName';
 import { facade } from '../../facade';
 import { type DialogResult, kelmDialogBox } from './kelmDialogBox';
 import { kelmLoading } from './kelmLoading';
@@ -18,7 +19,6 @@ import { UI_Z_INDEX } from './UI_Z_INDEX';
 
 const FONT_BUNDLE = 'kelmFontRes';
 const FRAME_BUNDLE = 'kelmModuleRes';
-const GAME_BUNDLE = 'gameBundle';
 const FRAME_PRELOAD = 'preload/frame';
 const GAME_PRELOAD = 'preload';
 const POP_SECONDS = 0.3;

@@ -5,8 +5,8 @@ import { PageSys } from '../../../../battle/system/PageSys';
 import { assetManager } from '../../../../engine/assets/AssetManager';
 import type { HeadlessRunner } from '../../../../engine/backends/headless/HeadlessRunner';
 import type { ComponentClass } from '../../../../engine/core/Component';
+import { GAME_BUNDLE } from '../../../../framework/configs/gameBundleName';
 import { gameEngine } from '../../../../framework/gameEngine';
-import { GAME_BUNDLE } from '../../gameBundle';
 
 /** For tests: opens a page of the game bundle by name as the game does, and gives its component. */
 export async function openPage<T extends PageBase>(

@@ -10,8 +10,9 @@ import { assetManager } from '../../../../engine/assets/AssetManager';
 import { HeadlessRunner } from '../../../../engine/backends/headless/HeadlessRunner';
 import { director } from '../../../../engine/core/Director';
 import { Node } from '../../../../engine/core/Node';
+import { GAME_BUNDLE } from '../../../../framework/configs/gameBundleName';
 import { gameEngine, managers, modules, services } from '../../../../framework/gameEngine';
-import { GAME_BUNDLE, registerGameBundle } from '../../gameBundle';
+import { registerGameBundle } from '../../gameBundle';
 import { FakeVideoAdapter } from './FakeVideoAdapter';
 
 export interface PageTestBed {
