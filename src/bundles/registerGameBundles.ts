@@ -1,4 +1,5 @@
 import { type AssetManager, assetManager, type BundleSource } from '../engine/assets/AssetManager';
+import { FRAME_BUNDLE } from '../framework/configs/frameBundleName';
 import { kelmFontResManifest } from './kelmFontRes/kelmFontRes';
 import { registerResources } from './resources/resources';
 import { startManifest } from './start/startBundle';
@@ -14,7 +15,7 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
     const [, bundle] = await Promise.all([import('../battle/system/mySys'), import('./loading/loadingBundle')]);
     return bundle.loadingManifest();
   },
-  kelmModuleRes: async () => (await import('./kelmModuleRes/kelmModuleRes')).kelmModuleResManifest(),
+  [FRAME_BUNDLE]: async () => (await import('./kelmModuleRes/kelmModuleRes')).kelmModuleResManifest(),
   gameBundle: async () => (await import('./gameBundle/gameBundle')).gameBundleManifest(),
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),
   normalMode: async () => (await import('./normalMode/normalModeBundle')).normalModeManifest(),

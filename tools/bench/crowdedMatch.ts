@@ -1,6 +1,7 @@
 import { PowerType } from '../../src/battle/config/PowerType';
 import { EMPTY_PLOT_BUILD_ID } from '../../src/battle/map/mapCellIds';
 import type { normalManager } from '../../src/battle/model/normalManager';
+import { SkillId } from '../../src/battle/skill/SkillId';
 import { BuildUnit } from '../../src/battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../src/battle/unit/PlayerUnit';
 import type { HeadlessMatch } from '../match/HeadlessMatch';
@@ -12,7 +13,6 @@ const CAMP_IDS = ['701', '801', '631', '701'];
 /** Camps release every 10 s: after this the map is full of monsters and the towers busy. */
 const WARM_UP_SECONDS = 25;
 const MEASURED_FRAMES = 1800;
-const BUILD_SKILL = 'SkillBuildingBuild';
 
 function emptyPlots(manager: normalManager, ids: readonly string[]): BuildUnit[] {
   return ids
@@ -30,7 +30,7 @@ function crowd(manager: normalManager, player: PlayerUnit): void {
     ...emptyPlots(manager, room.otherList).map((plot, k): [BuildUnit, string | undefined] => [plot, CAMP_IDS[k]]),
   ];
   for (const [plot, id] of orders) {
-    if (plot && id) plot.getSkillInstanceOfSkillId(BUILD_SKILL)?.doSkillPlay(plot, player, id);
+    if (plot && id) plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, player, id);
   }
 }
 

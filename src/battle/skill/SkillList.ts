@@ -1,31 +1,8 @@
 import type { SkillBase } from './SkillBase';
+import { SkillId } from './SkillId';
 
-/**
- * The ids skills are created and referenced under, in the registry's fixed order. The take-a-bed
- * class is named `SkillGotoTheBed` but registers as "SkillGoToTheBed", the id the tables use.
- */
-export const SKILL_IDS = [
-  'SkillMove',
-  'SkillGoToTheBed',
-  'SkillLevelUp',
-  'SkillBuildingBuild',
-  'SkillDestroyBuild',
-  'SkillOnTimeAddCoin',
-  'SkillOnTimeAddTree',
-  'SkillBulletAttack',
-  'SkillIceBulletAttack',
-  'SkillElectricAttack',
-  'SkillBornClown',
-  'SkillBornDemonHunter',
-  'SkillBornNightMare',
-  'SkillTowerAttackSpeedUp',
-  'SkillTowerAttackUp',
-  'SkillKillAddCoin',
-  'SkillLowHpElectricNet',
-  'SkillSuckingBlood',
-] as const;
-
-export type SkillId = (typeof SKILL_IDS)[number];
+/** Every skill id in the registry's fixed order: the order `SkillId` lists them in. */
+export const SKILL_IDS: readonly SkillId[] = Object.values(SkillId);
 
 export type SkillClass = new (skillId: string, skillConfigId: string) => SkillBase;
 

@@ -1,4 +1,3 @@
-import type { Bundle } from '../../engine/assets/Bundle';
 import type { Node } from '../../engine/core/Node';
 import type { LayerEffectType } from '../effect/LayerEffectType';
 import type { BaseUnit } from '../unit/BaseUnit';
@@ -18,12 +17,11 @@ export interface FightScene {
   getIsDoubleTime?(): boolean;
 }
 
-/** What skills use of the game object: the bullet pool and the game bundle. */
+/** What skills use of the game object: the bullet pool. */
 export interface FightGame {
   getModeScene(): FightScene | null;
   getBulletNodeOfPool?(): Node;
   putBulletNodeToPool?(node: Node): void;
-  readonly gameBundle?: Bundle | null;
 }
 
 /** Read from the published game object at each call, as the match model reads it. */

@@ -12,6 +12,7 @@ import { matchManager, matchScene } from '../model/currentMatch';
 import { playMatchSound } from '../model/matchSound';
 import type { normalManager } from '../model/normalManager';
 import { liesOnScreen } from '../model/sceneCanvas';
+import { SkillId } from '../skill/SkillId';
 import { sideOfRoom } from '../view/duelSides';
 import { BaseUnit } from './BaseUnit';
 import type { BuildView } from './BuildView';
@@ -22,12 +23,13 @@ import { PlayerUnit } from './PlayerUnit';
 import type { UnitSkill } from './UnitSkill';
 import { buildViewOf, playerViewOf } from './unitViews';
 
-const DESTROY_SKILL = 'SkillDestroyBuild';
-const LEVEL_UP_SKILL = 'SkillLevelUp';
-const GO_TO_BED_SKILL = 'SkillGoToTheBed';
-const TOWER_SKILLS: ReadonlySet<string> = new Set(['SkillBulletAttack', 'SkillIceBulletAttack', 'SkillElectricAttack']);
+const TOWER_SKILLS: ReadonlySet<string> = new Set([
+  SkillId.BulletAttack,
+  SkillId.IceBulletAttack,
+  SkillId.ElectricAttack,
+]);
 /** Looked up in this order; an upgraded camp keeps the production timer of the first found. */
-const CAMP_SKILLS = ['SkillBornClown', 'SkillBornDemonHunter', 'SkillBornNightMare'];
+const CAMP_SKILLS = [SkillId.BornClown, SkillId.BornDemonHunter, SkillId.BornNightMare];
 const ADD_HINT = 'ef_Add';
 const UPGRADE_HINT = 'ef_UpgradeGuide';
 /** Over a sleeping player, the hint rides this far above the player's origin. */
@@ -112,8 +114,8 @@ export class BuildUnit extends BaseUnit {
 
   override initUnit(): void {
     super.initUnit();
-    if (this.m_destroyResources) this.addSkillId(DESTROY_SKILL, '1');
-    if (this.m_nextLevelId && this.m_NextLevelRes) this.addSkillId(LEVEL_UP_SKILL, '1');
+    if (this.m_destroyResources) this.addSkillId(SkillId.DestroyBuild, '1');
+    if (this.m_nextLevelId && this.m_NextLevelRes) this.addSkillId(SkillId.LevelUp, '1');
   }
 
   getFrontBuildId(): string | undefined {
@@ -242,7 +244,7 @@ export class BuildUnit extends BaseUnit {
 
   ActiveSkillCheck(skill: UnitSkill): void {
     const id = skill.getSkillId();
-    if (id === GO_TO_BED_SKILL) this.offerBedToUser(skill);
+    if (id === SkillId.GoToTheBed) this.offerBedToUser(skill);
     else if (TOWER_SKILLS.has(id)) this.shootNearest(skill);
   }
 

@@ -14,6 +14,7 @@ import type { ResourceView } from '../model/MatchScene';
 import type { normalManager } from '../model/normalManager';
 import { type BuildCountMap, countBuildDown, countBuildUp } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
+import { SkillId } from '../skill/SkillId';
 import { AttackCoutPlugin } from './AttackCoutPlugin';
 import { BaseUnit } from './BaseUnit';
 import { BodyEffectPlugin } from './BodyEffectPlugin';
@@ -26,8 +27,6 @@ import { playerPluginMakers, type RobotAlliance } from './playerPlugins';
 import type { RobotPlugin } from './RobotPlugin';
 import { playerViewOf } from './unitViews';
 
-const MOVE_SKILL = 'SkillMove';
-const GO_TO_BED_SKILL = 'SkillGoToTheBed';
 const INFINITE_STOCK = 99999;
 /** A player lying in bed is drawn this far below the bed cell's centre. */
 const IN_BED_DROP = 45;
@@ -54,7 +53,7 @@ export class PlayerUnit extends BaseUnit {
   playerId = '';
   UserName = '';
   UserResource: ResourceView | null = null;
-  override m_skillIdList = [MOVE_SKILL];
+  override m_skillIdList: string[] = [SkillId.Move];
   override m_skillConfigIdList = ['1'];
   m_HostileMonster: PlayerUnit[] = [];
   /** Once the player lies on a bed, the room's own record, shared with the match model. */
@@ -335,7 +334,7 @@ export class PlayerUnit extends BaseUnit {
     const units = manager.getUnitOfPot(next);
     if (units.includes(bed) && units.every((unit) => unit === bed || unit.isPlayerGo())) {
       this.StopMovePlayer();
-      bed.getSkillInstanceOfSkillId(GO_TO_BED_SKILL)?.doSkillPlay(bed, this);
+      bed.getSkillInstanceOfSkillId(SkillId.GoToTheBed)?.doSkillPlay(bed, this);
       return;
     }
     const at = manager.getMapPos(next);

@@ -1,12 +1,12 @@
 import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Prefab } from '../../engine/assets/Prefab';
 import { SceneAsset } from '../../engine/assets/SceneAsset';
+import { FRAME_BUNDLE } from '../../framework/configs/frameBundleName';
 import { eggPagePrefab } from './eggPagePrefab';
 import { hallScene } from './hallScene';
 
 export const HALL_BUNDLE = 'hall';
 const EGG_PAGE = 'prefab/InfinityResourcePage';
-const FRAME_BUNDLE = 'kelmModuleRes';
 
 /** The hall bundle: the hall scene and its hidden page. The scene places the framework's resource widgets. */
 export function hallManifest(): BundleManifest {

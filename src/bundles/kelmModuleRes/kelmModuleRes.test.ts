@@ -10,6 +10,7 @@ import { Label } from '../../engine/ui/Label';
 import type { miniApp } from '../../framework/adapters/miniApp';
 import { BT_BODY_COLOR, BT_LINE_COLOR, btButton } from '../../framework/components/btButton';
 import { logScreen } from '../../framework/components/logScreen';
+import { FRAME_BUNDLE } from '../../framework/configs/frameBundleName';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import { gameEngine } from '../../framework/gameEngine';
 import { kelmDialogBox } from '../../framework/modules/uiModule/kelmDialogBox';
@@ -17,7 +18,7 @@ import { kelmLoading } from '../../framework/modules/uiModule/kelmLoading';
 import { kelmMessageBox } from '../../framework/modules/uiModule/kelmMessageBox';
 import { UI_Z_INDEX } from '../../framework/modules/uiModule/UI_Z_INDEX';
 import { versionNotice } from '../../framework/modules/uiModule/versionNotice';
-import { KELM_MODULE_RES, registerKelmModuleRes } from './kelmModuleRes';
+import { registerKelmModuleRes } from './kelmModuleRes';
 
 registerKelmModuleRes();
 
@@ -51,7 +52,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await runner.launch(new Scene('hall'));
   engine = new gameEngine();
-  const bundle = assetManager.loadBundle(KELM_MODULE_RES);
+  const bundle = assetManager.loadBundle(FRAME_BUNDLE);
   await runner.step(DT);
   engine.getModules().uiControlModule.setFrameBundle(await bundle);
 });

@@ -1,5 +1,6 @@
 import { type AssetManager, assetManager } from '../../engine/assets/AssetManager';
 import { BundleManifest } from '../../engine/assets/BundleManifest';
+import { FRAME_BUNDLE } from '../../framework/configs/frameBundleName';
 import { addUserPropPrefab } from './control/addUserPropPrefab';
 import { attentionPrefab } from './control/attentionPrefab';
 import { gameSettingPrefab } from './control/gameSettingPrefab';
@@ -14,15 +15,13 @@ import { videoStandInPrefab } from './frame/videoStandInPrefab';
 import { coinWidgetPrefab } from './widgets/coinWidgetPrefab';
 import { powerWidgetPrefab } from './widgets/powerWidgetPrefab';
 
-export const KELM_MODULE_RES = 'kelmModuleRes';
-
 /**
  * The framework bundle: the popups of "preload/frame", which start-up loads whole (the browser's
  * stand-in video among them), the panels of "preload/control" with the hall's resource widgets,
  * and the infinite-stamina offer. The cross-promotion panels join it with their features.
  */
 export function kelmModuleResManifest(): BundleManifest {
-  return new BundleManifest(KELM_MODULE_RES)
+  return new BundleManifest(FRAME_BUNDLE)
     .prefab('preload/frame/kelmMessageBox', messageBoxPrefab)
     .prefab('preload/frame/kelmDialogBox', dialogBoxPrefab)
     .prefab('preload/frame/kelmLoading', loadingPrefab)

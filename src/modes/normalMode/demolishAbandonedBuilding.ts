@@ -3,10 +3,10 @@ import { UserParam } from '../../battle/config/UserParam';
 import { CastType } from '../../battle/effect/CastType';
 import type { BroadcastLine } from '../../battle/model/MatchScene';
 import type { normalManager } from '../../battle/model/normalManager';
+import { roomLabel } from '../../battle/monster/roomLabel';
+import { SkillId } from '../../battle/skill/SkillId';
 import { ports } from '../../engine/ports/Ports';
-import { roomLabel } from './roomLabel';
 
-const DESTROY_SKILL = 'SkillDestroyBuild';
 const DEMOLITION_LINE = '%s拆掉了%s的一个建筑';
 
 /**
@@ -25,7 +25,7 @@ export function demolishAbandonedBuilding(manager: normalManager, line: Broadcas
   for (const room of rooms) {
     const building = random.pick(manager.getCandestoryUnit(room));
     if (!building) continue;
-    const skill = building.getSkillInstanceOfSkillId(DESTROY_SKILL);
+    const skill = building.getSkillInstanceOfSkillId(SkillId.DestroyBuild);
     if (!skill) return;
     skill.doSkillPlay(demolisher, building);
     const by = roomLabel(manager.getPlayerRoomPos(demolisher.getID()));

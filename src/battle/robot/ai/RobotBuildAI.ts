@@ -10,6 +10,7 @@ import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds'
 import { matchManager, matchScene } from '../../model/currentMatch';
 import type { normalManager } from '../../model/normalManager';
 import { isVideoSettled } from '../../skill/economy/resourceMoves';
+import { SkillId } from '../../skill/SkillId';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { AIBuildType } from '../AIBuildType';
@@ -62,9 +63,6 @@ const CAMP_IDS = ['701', '801', '631'];
 const TOWER_IDS = ['101', '1301', '1201'];
 const TOWER_WEIGHTS = [10, 10, 12];
 const ALLIANCE_APPLY_CHANCE = 0.3;
-const BUILD_SKILL = 'SkillBuildingBuild';
-const LEVEL_UP_SKILL = 'SkillLevelUp';
-const DESTROY_SKILL = 'SkillDestroyBuild';
 
 /**
  * A robot's builder: it keeps one pending command, tries it every act tick when the robot can
@@ -363,7 +361,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     const stock = this.m_PlayerUnit.getHaveRes();
     if (stock.coin < price.coin || stock.tree < price.tree) return;
     this.ShowCampDuelComand(manager, command);
-    building.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(building, this.m_PlayerUnit, true);
+    building.getSkillInstanceOfSkillId(SkillId.LevelUp)?.doSkillPlay(building, this.m_PlayerUnit, true);
     this.m_Command = null;
   }
 
@@ -373,14 +371,14 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (!row) return;
     const times = row.min + Math.round(row.random * drawUnit());
     for (let k = 0; k < times; k++) {
-      const skill = building.getSkillInstanceOfSkillId(LEVEL_UP_SKILL);
+      const skill = building.getSkillInstanceOfSkillId(SkillId.LevelUp);
       if (!skill || !building.getNextLevelRes()) return;
       skill.doSkillPlay(building, this.m_PlayerUnit, true);
     }
   }
 
   private build(plot: BuildUnit, buildId: string): void {
-    plot.getSkillInstanceOfSkillId(BUILD_SKILL)?.doSkillPlay(plot, this.m_PlayerUnit, buildId);
+    plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, this.m_PlayerUnit, buildId);
   }
 
   private dropAndRegenerate(): void {
@@ -474,7 +472,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     const id = plot.getBuildID();
     if (id === EMPTY_PLOT_BUILD_ID) return true;
     if (id === LOCKED_PLOT_BUILD_ID) plot.onDeath();
-    else plot.getSkillInstanceOfSkillId(DESTROY_SKILL)?.doSkillPlay(this.m_PlayerUnit, plot);
+    else plot.getSkillInstanceOfSkillId(SkillId.DestroyBuild)?.doSkillPlay(this.m_PlayerUnit, plot);
     return plot.getBuildID() === EMPTY_PLOT_BUILD_ID;
   }
 

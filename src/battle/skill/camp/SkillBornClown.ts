@@ -1,3 +1,4 @@
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { CampSpawnSkill } from './CampSpawnSkill';
 
@@ -10,4 +11,4 @@ export class SkillBornClown extends CampSpawnSkill {
   }
 }
 
-registerSkill('SkillBornClown', SkillBornClown);
+registerSkill(SkillId.BornClown, SkillBornClown);

@@ -3,6 +3,7 @@ import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { charge, isVideoSettled } from './resourceMoves';
 import { countIn, roomOfBuilding } from './roomCounts';
@@ -29,4 +30,4 @@ export class SkillBuildingBuild extends ActiveSkill {
   }
 }
 
-registerSkill('SkillBuildingBuild', SkillBuildingBuild);
+registerSkill(SkillId.BuildingBuild, SkillBuildingBuild);

@@ -1,6 +1,7 @@
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { isVideoSettled, refund } from './resourceMoves';
 import { roomOfBuilding, uncountIn } from './roomCounts';
@@ -28,4 +29,4 @@ export class SkillDestroyBuild extends ActiveSkill {
   }
 }
 
-registerSkill('SkillDestroyBuild', SkillDestroyBuild);
+registerSkill(SkillId.DestroyBuild, SkillDestroyBuild);

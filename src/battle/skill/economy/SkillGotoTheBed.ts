@@ -2,6 +2,7 @@ import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 
 /** A free bed's offer: whoever lies on it takes its room. */
@@ -20,4 +21,4 @@ export class SkillGotoTheBed extends ActiveSkill {
   }
 }
 
-registerSkill('SkillGoToTheBed', SkillGotoTheBed);
+registerSkill(SkillId.GoToTheBed, SkillGotoTheBed);

@@ -1,13 +1,14 @@
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { charge } from './resourceMoves';
 import { countIn, roomOfBuilding, uncountIn } from './roomCounts';
 
 /** Raises a building to its next row; paid, or free for the video upgrade. */
 export class SkillLevelUp extends ActiveSkill {
-  static readonly skillId = 'SkillLevelUp';
+  static readonly skillId = SkillId.LevelUp;
 
   constructor(skillId: string, skillConfigId: string) {
     super(skillId, skillConfigId, {

@@ -1,5 +1,6 @@
 import type { BaseUnit } from '../../unit/BaseUnit';
 import { ActiveSkill } from '../ActiveSkill';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 
 /** Every player and monster carries it; walking itself goes through the unit's own `Move`. */
@@ -13,4 +14,4 @@ export class SkillMove extends ActiveSkill {
   }
 }
 
-registerSkill('SkillMove', SkillMove);
+registerSkill(SkillId.Move, SkillMove);

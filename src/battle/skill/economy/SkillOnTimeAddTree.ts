@@ -1,4 +1,5 @@
 import { LayerEffectType } from '../../effect/LayerEffectType';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { type IncomeKind, TimedIncomeSkill } from './TimedIncomeSkill';
 
@@ -11,4 +12,4 @@ export class SkillOnTimeAddTree extends TimedIncomeSkill {
   }
 }
 
-registerSkill('SkillOnTimeAddTree', SkillOnTimeAddTree);
+registerSkill(SkillId.OnTimeAddTree, SkillOnTimeAddTree);

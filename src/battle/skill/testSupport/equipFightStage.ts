@@ -1,4 +1,3 @@
-import type { Bundle } from '../../../engine/assets/Bundle';
 import { Node } from '../../../engine/core/Node';
 import { NodePool } from '../../../engine/core/NodePool';
 import type { LayerEffectType } from '../../effect/LayerEffectType';
@@ -19,15 +18,13 @@ export interface FightStage {
   readonly popups: Popup[];
   readonly bulletPool: NodePool;
   doubleTime: boolean;
-  /** The game bundle the net's skeleton is loaded from; none until a test sets one. */
-  bundle: Bundle | null;
   /** Bullets fly (and wait to be landed) instead of landing at once. */
   flying(): void;
 }
 
 /**
  * For tests: gives a test match what the screens give a real one: a fight layer, gain pop-ups,
- * double time, a bullet pool and the game bundle.
+ * double time and a bullet pool.
  */
 export function equipFightStage(match: TestMatch): FightStage {
   const fightLayer = new Node('fightLayer');
@@ -37,7 +34,6 @@ export function equipFightStage(match: TestMatch): FightStage {
     popups: [],
     bulletPool: new NodePool(),
     doubleTime: false,
-    bundle: null,
     flying() {
       registerBulletFlight(TestBullet);
     },
@@ -57,9 +53,6 @@ export function equipFightStage(match: TestMatch): FightStage {
       return node;
     },
     putBulletNodeToPool: (node) => stage.bulletPool.put(node),
-    get gameBundle() {
-      return stage.bundle;
-    },
   };
   Object.defineProperties(match.game, Object.getOwnPropertyDescriptors(game));
   registerBulletFlight(null);

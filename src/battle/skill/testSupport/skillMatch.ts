@@ -7,6 +7,7 @@ import { startTestMatch, type TestMatch, type TestMatchOptions } from '../../mod
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { SkillLevelUp } from '../economy/SkillLevelUp';
+import { SkillId } from '../SkillId';
 import { equipFightStage, type FightStage } from './equipFightStage';
 
 export interface SkillMatch extends TestMatch {
@@ -55,7 +56,7 @@ export function startSkillMatch(options: TestMatchOptions = {}): SkillMatch {
     seat,
     claim(player: PlayerUnit, room: number) {
       const bed = bedOf(manager, room);
-      bed.getSkillInstanceOfSkillId('SkillGoToTheBed')?.doSkillPlay(bed, player);
+      bed.getSkillInstanceOfSkillId(SkillId.GoToTheBed)?.doSkillPlay(bed, player);
       return bed;
     },
     plotsOf(room: number) {
@@ -63,14 +64,14 @@ export function startSkillMatch(options: TestMatchOptions = {}): SkillMatch {
       return ids.map((id) => buildingById(manager, id)).filter((unit) => unit.getBuildID() === EMPTY_PLOT_BUILD_ID);
     },
     build(plot: BuildUnit, buildId: string, builder: PlayerUnit) {
-      plot.getSkillInstanceOfSkillId('SkillBuildingBuild')?.doSkillPlay(plot, builder, buildId);
+      plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, builder, buildId);
       return plot;
     },
     sell(building: BuildUnit, seller: PlayerUnit) {
-      building.getSkillInstanceOfSkillId('SkillDestroyBuild')?.doSkillPlay(seller, building);
+      building.getSkillInstanceOfSkillId(SkillId.DestroyBuild)?.doSkillPlay(seller, building);
     },
     levelUp(building: BuildUnit, player: PlayerUnit, pay: boolean) {
-      const skill = building.getSkillInstanceOfSkillId('SkillLevelUp');
+      const skill = building.getSkillInstanceOfSkillId(SkillId.LevelUp);
       if (!(skill instanceof SkillLevelUp)) throw new Error(`${building.getBuildID()} cannot level up`);
       return skill.doSkillPlay(building, player, pay);
     },

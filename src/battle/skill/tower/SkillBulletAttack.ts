@@ -1,3 +1,4 @@
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { BulletType } from './BulletType';
 import { TowerAttackSkill } from './TowerAttackSkill';
@@ -11,4 +12,4 @@ export class SkillBulletAttack extends TowerAttackSkill {
   }
 }
 
-registerSkill('SkillBulletAttack', SkillBulletAttack);
+registerSkill(SkillId.BulletAttack, SkillBulletAttack);

@@ -1,6 +1,7 @@
 import { PowerType } from '../../config/PowerType';
 import { matchManager } from '../../model/currentMatch';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import type { BulletFlight } from './BulletFlight';
 import { BulletType } from './BulletType';
@@ -44,4 +45,4 @@ export class SkillElectricAttack extends TowerAttackSkill {
   }
 }
 
-registerSkill('SkillElectricAttack', SkillElectricAttack);
+registerSkill(SkillId.ElectricAttack, SkillElectricAttack);

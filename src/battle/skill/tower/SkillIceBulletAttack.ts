@@ -1,4 +1,5 @@
 import { IceSlowBuff } from '../../buff/IceSlowBuff';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { BulletType } from './BulletType';
 import { TowerAttackSkill, type TowerHit } from './TowerAttackSkill';
@@ -21,4 +22,4 @@ export class SkillIceBulletAttack extends TowerAttackSkill {
   }
 }
 
-registerSkill('SkillIceBulletAttack', SkillIceBulletAttack);
+registerSkill(SkillId.IceBulletAttack, SkillIceBulletAttack);

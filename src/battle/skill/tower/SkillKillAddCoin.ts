@@ -1,6 +1,7 @@
 import type { BuffCallback } from '../../buff/BuffBase';
 import { TowerKillAddCoinBuff } from '../../buff/TowerKillAddCoinBuff';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { TowerBuffSkill } from './TowerBuffSkill';
 
@@ -20,4 +21,4 @@ export class SkillKillAddCoin extends TowerBuffSkill {
   }
 }
 
-registerSkill('SkillKillAddCoin', SkillKillAddCoin);
+registerSkill(SkillId.KillAddCoin, SkillKillAddCoin);

@@ -5,8 +5,10 @@ import type { MapPos } from '../../map/MapPos';
 import { matchManager } from '../../model/currentMatch';
 import type { normalManager } from '../../model/normalManager';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import { loadGameAsset } from '../../view/gameAssets';
 import { ActiveSkill } from '../ActiveSkill';
 import { fightGame } from '../fightStage';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { ElectricNet } from './ElectricNet';
 
@@ -78,12 +80,7 @@ export class SkillLowHpElectricNet extends ActiveSkill {
 
   /** The skeleton arrives later; by then the net, its building or its match may be gone. */
   private loadNet(node: Node, skeleton: Skeleton, cell: MapPos, building: BuildUnit, manager: normalManager): void {
-    const bundle = fightGame()?.gameBundle;
-    if (!bundle) {
-      console.error('错误的动画', '电网');
-      return;
-    }
-    bundle.load(NET_SKELETON, SkeletonData).then(
+    loadGameAsset(NET_SKELETON, SkeletonData).then(
       (data) => {
         const layer = fightGame()?.getModeScene()?.fightLayer;
         if (!node.isValid || building.isDeath() || matchManager() !== manager || !layer) return;
@@ -100,4 +97,4 @@ export class SkillLowHpElectricNet extends ActiveSkill {
   }
 }
 
-registerSkill('SkillLowHpElectricNet', SkillLowHpElectricNet);
+registerSkill(SkillId.LowHpElectricNet, SkillLowHpElectricNet);

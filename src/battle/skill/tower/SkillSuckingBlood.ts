@@ -1,6 +1,7 @@
 import type { BuffCallback } from '../../buff/BuffBase';
 import { TowerKill15SuckingBlood } from '../../buff/TowerKill15SuckingBlood';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { TowerBuffSkill } from './TowerBuffSkill';
 
@@ -15,4 +16,4 @@ export class SkillSuckingBlood extends TowerBuffSkill {
   }
 }
 
-registerSkill('SkillSuckingBlood', SkillSuckingBlood);
+registerSkill(SkillId.SuckingBlood, SkillSuckingBlood);

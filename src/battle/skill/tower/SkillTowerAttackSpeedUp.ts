@@ -1,6 +1,7 @@
 import type { BuffCallback } from '../../buff/BuffBase';
 import { TowerAttackSpeedUpBuff } from '../../buff/TowerAttackSpeedUpBuff';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { TowerBuffSkill } from './TowerBuffSkill';
 
@@ -23,4 +24,4 @@ export class SkillTowerAttackSpeedUp extends TowerBuffSkill {
   }
 }
 
-registerSkill('SkillTowerAttackSpeedUp', SkillTowerAttackSpeedUp);
+registerSkill(SkillId.TowerAttackSpeedUp, SkillTowerAttackSpeedUp);

@@ -1,6 +1,7 @@
 import type { BuffCallback } from '../../buff/BuffBase';
 import { TowerAttackUpBuff } from '../../buff/TowerAttackUpBuff';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { TowerBuffSkill } from './TowerBuffSkill';
 
@@ -17,4 +18,4 @@ export class SkillTowerAttackUp extends TowerBuffSkill {
   }
 }
 
-registerSkill('SkillTowerAttackUp', SkillTowerAttackUp);
+registerSkill(SkillId.TowerAttackUp, SkillTowerAttackUp);

@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { assetManager } from '../../../engine/assets/AssetManager';
-import type { Bundle } from '../../../engine/assets/Bundle';
 import { BundleManifest } from '../../../engine/assets/BundleManifest';
 import { director } from '../../../engine/core/Director';
 import { SkeletonData } from '../../../engine/skeleton/SkeletonData';
+import { GAME_BUNDLE } from '../../../framework/configs/gameBundleName';
 import type { MapPos } from '../../map/MapPos';
 import { bedOf } from '../../model/testSupport/matchCells';
 import type { BuildUnit } from '../../unit/BuildUnit';
@@ -12,22 +12,22 @@ import { type SkillMatch, skillMatchEachTest } from '../testSupport/skillMatch';
 import type { SkillLowHpElectricNet } from './SkillLowHpElectricNet';
 
 const NET_SKELETON = 'res/ani/ef_DianMesh';
-let withNet: Bundle;
-let withoutNet: Bundle;
-
-async function loadBundle(manifest: BundleManifest): Promise<Bundle> {
-  assetManager.registerBundle(manifest);
-  const loading = assetManager.loadBundle(manifest.name);
-  director.step(0);
-  return loading;
-}
 
 beforeAll(async () => {
   const netData = () =>
     new SkeletonData('ef_DianMesh', { skins: ['default'], animations: { animation: { duration: 1 } } });
-  withNet = await loadBundle(new BundleManifest('netTestBundle').add(NET_SKELETON, SkeletonData, netData));
-  withoutNet = await loadBundle(new BundleManifest('emptyTestBundle'));
+  assetManager.registerBundle(new BundleManifest(GAME_BUNDLE).add(NET_SKELETON, SkeletonData, netData));
+  const loading = assetManager.loadBundle(GAME_BUNDLE);
+  director.step(0);
+  await loading;
 });
+
+/** Until the test ends, the net's skeleton fails to load, even when an earlier test loaded it. */
+function failNetLoads(): void {
+  assetManager.getBundle(GAME_BUNDLE)?.release(NET_SKELETON);
+  assetManager.rules.fail(`${GAME_BUNDLE}/${NET_SKELETON}`);
+  onTestFinished(() => assetManager.rules.clear());
+}
 
 const startMatch = skillMatchEachTest();
 
@@ -38,9 +38,8 @@ async function deliverLoads(): Promise<void> {
 }
 
 /** Room 0 to the user, room 3 to the robot of seat 1, each with a "605" beside its bed. */
-function start(bundle: Bundle = withNet) {
+function start() {
   const m = startMatch();
-  m.stage.bundle = bundle;
   const robot = m.seat(1);
   const owners: [PlayerUnit, number][] = [
     [m.user, 0],
@@ -161,7 +160,8 @@ describe('the electric net', () => {
   });
 
   it('never shows when its skeleton cannot be loaded', async () => {
-    const { m, net, setBedHp } = start(withoutNet);
+    failNetLoads();
+    const { m, net, setBedHp } = start();
     const error = vi.mocked(console.error);
     setBedHp(0, 1);
     m.step(0.25);

@@ -5,9 +5,10 @@ import type { ComponentClass } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
 import type { miniApp } from '../../../framework/adapters/miniApp';
+import { FRAME_BUNDLE } from '../../../framework/configs/frameBundleName';
 import { gameEngine } from '../../../framework/gameEngine';
 import { LOCAL_STORAGE_VERSION } from '../../../framework/services/localStorageService';
-import { KELM_MODULE_RES, registerKelmModuleRes } from '../kelmModuleRes';
+import { registerKelmModuleRes } from '../kelmModuleRes';
 
 export const DT = 0.1;
 /** Wall time at the start of every fixture. */
@@ -70,7 +71,7 @@ export async function startPopupFixture(
   for (const [name, value] of Object.entries(seed)) runner.ports.storage.set(key(name), value);
   await runner.launch(new Scene('hall'));
   const engine = new gameEngine();
-  const bundle = assetManager.loadBundle(KELM_MODULE_RES);
+  const bundle = assetManager.loadBundle(FRAME_BUNDLE);
   await runner.step(DT);
   engine.getModules().uiControlModule.setFrameBundle(await bundle);
   const services = engine.getServices();

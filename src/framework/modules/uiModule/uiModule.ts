@@ -9,6 +9,7 @@ import { superModule } from '../../base/superModule';
 import { addUserProp } from '../../components/addUserProp';
 import { infinityPowerStore } from '../../components/infinityPowerStore';
 import { RewardView } from '../../components/RewardView';
+import { FRAME_BUNDLE } from '../../configs/frameBundleName';
 import { GAME_BUNDLE } from '../../configs/gameBundleName';
 import { facade } from '../../facade';
 import { type DialogResult, kelmDialogBox } from './kelmDialogBox';
@@ -18,7 +19,6 @@ import type { REWARD_TYPE } from './REWARD_TYPE';
 import { UI_Z_INDEX } from './UI_Z_INDEX';
 
 const FONT_BUNDLE = 'kelmFontRes';
-const FRAME_BUNDLE = 'kelmModuleRes';
 const FRAME_PRELOAD = 'preload/frame';
 const GAME_PRELOAD = 'preload';
 const POP_SECONDS = 0.3;

@@ -4,6 +4,7 @@ import { matchManager, matchScene } from '../../../battle/model/currentMatch';
 import { playMatchSound } from '../../../battle/model/matchSound';
 import type { normalManager } from '../../../battle/model/normalManager';
 import { pausedRewardedVideo } from '../../../battle/platform/pausedRewardedVideo';
+import { SkillId } from '../../../battle/skill/SkillId';
 import type { BuildUnit } from '../../../battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../../battle/unit/PlayerUnit';
 import { loadGameAsset } from '../../../battle/view/gameAssets';
@@ -23,9 +24,6 @@ import { coversPrice } from './coversPrice';
 import { logRoomFormations, reactToUserBuilding } from './robotReactions';
 import { UiItemType } from './UiItemType';
 
-const BUILD_SKILL = 'SkillBuildingBuild';
-const LEVEL_UP_SKILL = 'SkillLevelUp';
-const DESTROY_SKILL = 'SkillDestroyBuild';
 const IMAGE_FOLDER = 'res/build/';
 /** No row of the tables lacks a description; a row without one shows this, in every language. */
 const NO_DESCRIBE = '空';
@@ -187,7 +185,7 @@ export class UIBuildItem extends Component {
       if (tell) showMessage(language.formatStr('资源不足'));
       return false;
     }
-    unit.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(unit, user, true);
+    unit.getSkillInstanceOfSkillId(SkillId.LevelUp)?.doSkillPlay(unit, user, true);
     return true;
   }
 
@@ -256,7 +254,7 @@ export class UIBuildItem extends Component {
       showMessage(language.formatStr('已售罄'));
       return;
     }
-    const build = (): void => plot.getSkillInstanceOfSkillId(BUILD_SKILL)?.doSkillPlay(plot, user, row.id);
+    const build = (): void => plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, user, row.id);
     if (this.IsLookViedeoBuild) {
       pausedRewardedVideo('看视频建造建筑', (resume) => {
         build();
@@ -298,7 +296,7 @@ export class UIBuildItem extends Component {
         matchScene()?.CastMassegerManager?.ShowCastofType(line, CastType.Normal);
       }
     }
-    unit.getSkillInstanceOfSkillId(DESTROY_SKILL)?.doSkillPlay(user, unit);
+    unit.getSkillInstanceOfSkillId(SkillId.DestroyBuild)?.doSkillPlay(user, unit);
     this.OverCall?.();
   }
 
@@ -306,7 +304,7 @@ export class UIBuildItem extends Component {
   #levelUpForVideo(user: PlayerUnit, unit: BuildUnit): void {
     pausedRewardedVideo('看视频升级建筑', (resume) => {
       playMatchSound('anNiu');
-      const levelUp = (): void => unit.getSkillInstanceOfSkillId(LEVEL_UP_SKILL)?.doSkillPlay(unit, user, false);
+      const levelUp = (): void => unit.getSkillInstanceOfSkillId(SkillId.LevelUp)?.doSkillPlay(unit, user, false);
       levelUp();
       if (gameConfig.LOOK_UP_LEVELUP > 1 && hasNextLevel(unit)) levelUp();
       resume();

@@ -3,11 +3,11 @@ import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
 import type { MapPos } from '../../../battle/map/MapPos';
 import { matchManager, matchScene } from '../../../battle/model/currentMatch';
 import type { PlayerStateBar } from '../../../battle/model/MatchScene';
+import { roomLabel } from '../../../battle/monster/roomLabel';
 import type { Node } from '../../../engine/core/Node';
 import { TouchEventType } from '../../../engine/input/TouchEventType';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { Label } from '../../../engine/ui/Label';
-import { roomLabel } from '../../normalMode/roomLabel';
 import { loadSkeletonSkin } from '../loadSkeletonSkin';
 import type { PlayerRowInfo } from './PlayerRowInfo';
 
