@@ -1,18 +1,37 @@
 // Browser tests: builds the e2e page, serves it and the shipped game from 127.0.0.1, and drives
 // them in Debian's chromium. Prints one line per test and "N passed, M failed"; exits non-zero on
-// any failure. Screenshots of the showcase, the loading scene, the hall and a match are kept under
-// test-results/. A second small page runs the framework's storage service over the page's
-// localStorage.
+// any failure. Screenshots of the showcase, the loading scene, the hall, a match and its result are
+// kept under test-results/. A second small page runs the framework's storage service over the
+// page's localStorage; a third is the shipped entry with a window API that reads node positions
+// and steps frames, so that matches are played by touch and played out in seconds.
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
+import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
+import { gameConfig } from '../src/framework/configs/gameConfig';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
-import { answerRemoteConfig, logLine, seedReturningPlayer, storedValue, tapDesign } from './support/gamePage';
+import {
+  answerRemoteConfig,
+  logLine,
+  seedReturningPlayer,
+  storedValue,
+  storedValues,
+  tapDesign,
+  whenStored,
+} from './support/gamePage';
+import {
+  buildOnPlot,
+  enterNormalMatch,
+  playOut,
+  resultToHall,
+  shownResult,
+  walkToBedAndLieDown,
+} from './support/normalMatch';
 import { serveStatic } from './support/staticServer';
 
 declare global {
@@ -27,6 +46,7 @@ const RESULTS = join(ROOT, 'test-results');
 const SHIPPED = join(ROOT, 'dist');
 const PAGE_OUT = join(RESULTS, 'e2e-page');
 const STORAGE_OUT = join(RESULTS, 'e2e-storage');
+const GAME_OUT = join(RESULTS, 'e2e-game');
 /** A phone in portrait: the letterbox leaves bars above and below the design screen. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
@@ -77,6 +97,14 @@ function game(returning: boolean): Setup {
     if (returning) await seedReturningPlayer(page.context(), RETURNING_POWER);
   };
 }
+
+/** How many times the road from the hall through a match and its result is walked. */
+const ROAD_LAPS = 2;
+/**
+ * One above the maximum: the first match brings the stamina down to the maximum, where it does not
+ * regenerate, and the second below it, which starts the regeneration clock.
+ */
+const ROAD_POWER = gameConfig.MAX_POWER + 1;
 
 const cases: Case[] = [
   {
@@ -315,6 +343,58 @@ const cases: Case[] = [
       check(afterFirst === '11' && afterSecond === '10', `stamina 12 went to ${afterFirst}, then ${afterSecond}`);
     },
   },
+  {
+    name: 'in a normal match the user walks to a free bed by touch, lies down, and builds on a plot of the room (screenshot kept)',
+    async run(open) {
+      let hall: Promise<void> = Promise.resolve();
+      const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
+        await game(true)(p);
+        hall = logLine(p, '<hall> 场景');
+      });
+      await hall;
+      await enterNormalMatch(page);
+      const { from, to, room } = await walkToBedAndLieDown(page);
+      check(from.i !== to.i || from.j !== to.j, `the avatar lay down where it stood, at (${from.i}, ${from.j})`);
+      await buildOnPlot(page, room);
+      // The building's figure arrives with its load.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join(RESULTS, 'e2e-battle.png') });
+    },
+  },
+  {
+    name: 'from launch the player goes hall → normal match → result → hall again and again, paying stamina that the clock gives back (screenshot of a result kept)',
+    async run(open) {
+      let lines: Promise<void>[] = [];
+      const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
+        await answerRemoteConfig(p);
+        await seedReturningPlayer(p.context(), ROAD_POWER);
+        // The page's clock runs on in real time; the test moves it on to see the stamina come back.
+        await p.clock.install();
+        lines = ['<start> 场景', '<loading> 场景', '<hall> 场景'].map((text) => logLine(p, text));
+      });
+      for (const line of lines) await line;
+      for (let lap = 1; lap <= ROAD_LAPS; lap++) {
+        await enterNormalMatch(page);
+        const power = await storedValue(page, 'user-power');
+        check(power === String(ROAD_POWER - lap), `match ${lap} left ${power} stamina of ${ROAD_POWER}`);
+        const { room } = await walkToBedAndLieDown(page);
+        // A player who only lies in bed can sit out a defending robot for ever; a monster camp
+        // makes that robot attack, and the robots answer it, so the match comes to its end.
+        await buildOnPlot(page, room, BuildType.BARRACKS);
+        await playOut(page);
+        const result = await shownResult(page);
+        if (lap === 1) await page.screenshot({ path: join(RESULTS, 'e2e-result.png') });
+        await resultToHall(page, result);
+      }
+      const [power, since] = await storedValues(page, ['user-power', 'user-power-time']);
+      const spent = ROAD_POWER - ROAD_LAPS;
+      check(power === String(spent), `back in the hall the stamina is ${power}, not ${spent}`);
+      check(since !== null, 'no regeneration clock was started below the maximum');
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(Math.max(now, Number(since) + gameConfig.REST_POWER_TIME * 1000));
+      await whenStored(page, 'user-power', String(spent + gameConfig.REST_POWER_VALUE));
+    },
+  },
 ];
 
 async function main(): Promise<number> {
@@ -322,8 +402,14 @@ async function main(): Promise<number> {
   mkdirSync(RESULTS, { recursive: true });
   await buildPage(join(ROOT, 'e2e', 'page'), PAGE_OUT);
   await buildPage(join(ROOT, 'e2e', 'storage'), STORAGE_OUT);
+  await buildPage(join(ROOT, 'e2e', 'game'), GAME_OUT);
   // The shipped build refers to its assets from the site root.
-  const server = await serveStatic({ '/e2e/': PAGE_OUT, '/e2e-storage/': STORAGE_OUT, '/': SHIPPED });
+  const server = await serveStatic({
+    '/e2e/': PAGE_OUT,
+    '/e2e-storage/': STORAGE_OUT,
+    '/e2e-game/': GAME_OUT,
+    '/': SHIPPED,
+  });
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
@@ -345,6 +431,7 @@ async function main(): Promise<number> {
         await page.goto(`${server.url}${path}`);
         await page.waitForFunction(() => document.readyState === 'complete');
         if (path.startsWith('/e2e/')) await page.waitForFunction(() => 'e2e' in window);
+        if (path.startsWith('/e2e-game/')) await page.waitForFunction(() => 'game' in window);
         const session = { page, errors };
         sessions.push(session);
         return session;

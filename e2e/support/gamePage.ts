@@ -32,11 +32,25 @@ export async function seedReturningPlayer(context: BrowserContext, power: number
   );
 }
 
+const versionedKey = (key: string): string => `${DEFAULT_STORAGE_PREFIX}${LOCAL_STORAGE_VERSION}-${key}`;
+
+/** Values the game stored under versioned keys, read from the page at one moment. */
+export function storedValues(page: Page, keys: readonly string[]): Promise<(string | null)[]> {
+  return page.evaluate((full) => full.map((key) => localStorage.getItem(key)), keys.map(versionedKey));
+}
+
 /** A value the game stored under a versioned key, read from the page. */
-export function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (full) => localStorage.getItem(full),
-    `${DEFAULT_STORAGE_PREFIX}${LOCAL_STORAGE_VERSION}-${key}`,
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  const [value = null] = await storedValues(page, [key]);
+  return value;
+}
+
+/** Resolves once the game has stored this value under a versioned key. */
+export async function whenStored(page: Page, key: string, value: string, timeoutMs = 5_000): Promise<void> {
+  await page.waitForFunction(
+    ({ full, wanted }) => localStorage.getItem(full) === wanted,
+    { full: versionedKey(key), wanted: value },
+    { timeout: timeoutMs },
   );
 }
 
@@ -57,12 +71,35 @@ export function logLine(page: Page, text: string, timeoutMs = 15_000): Promise<v
   });
 }
 
-/** Taps the canvas at a design point, through the letterbox the engine fits the design screen into. */
-export async function tapDesign(page: Page, [x, y]: DesignPoint): Promise<void> {
+/** A point of the design screen as the engine reports it: origin at its bottom left, y up. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Maps design-screen points to page points, through the letterbox the engine fits the design screen into. */
+export type ToClient = (point: ScreenPoint) => ScreenPoint;
+
+/** The canvas's mapping as it lies now; the canvas fills the page, so it holds while the page keeps its size. */
+export async function canvasMapping(page: Page): Promise<ToClient> {
   const box = await page.locator('#game').boundingBox();
   if (!box) throw new Error('the game canvas is not on the page');
   const viewport = new Viewport();
   viewport.resize(box.width, box.height, 1);
-  const at = viewport.screenToClient(DESIGN_WIDTH / 2 + x, DESIGN_HEIGHT / 2 + y);
-  await page.mouse.click(box.x + at.x, box.y + at.y);
+  return ({ x, y }) => {
+    const at = viewport.screenToClient(x, y);
+    return { x: box.x + at.x, y: box.y + at.y };
+  };
+}
+
+/** Clicks the canvas at a design point. */
+export async function tapDesign(page: Page, [x, y]: DesignPoint): Promise<void> {
+  const at = (await canvasMapping(page))({ x: DESIGN_WIDTH / 2 + x, y: DESIGN_HEIGHT / 2 + y });
+  await page.mouse.click(at.x, at.y);
+}
+
+/** A finger tap on the canvas at a design-screen point; the page's context must have touch. */
+export async function touchScreen(page: Page, point: ScreenPoint): Promise<void> {
+  const at = (await canvasMapping(page))(point);
+  await page.touchscreen.tap(at.x, at.y);
 }

@@ -1,0 +1,179 @@
+// The e2e game page: the shipped entry, unchanged, and beside it a window API for the browser
+// tests. The API reads where things are and what the match holds, and steps frames of the
+// director as a slow device's frame driver would, drawn or (to play a match out quickly) not
+// drawn; it changes nothing of the game. It is built for the tests alone and never shipped.
+import '../../src/main';
+import type { MapPos } from '../../src/battle/map/MapPos';
+import type { BuildUnit } from '../../src/battle/unit/BuildUnit';
+import { director } from '../../src/engine/core/Director';
+import type { Node } from '../../src/engine/core/Node';
+import { Vec2 } from '../../src/engine/core/Vec2';
+import { Camera } from '../../src/engine/render/Camera';
+import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import type { ScreenPoint } from '../support/gamePage';
+
+interface BedView {
+  readonly room: number;
+  readonly cell: MapPos;
+  /** Nobody has lain on it. */
+  readonly free: boolean;
+}
+
+export interface PlotView {
+  readonly cell: MapPos;
+  readonly buildId: string;
+  readonly screen: ScreenPoint;
+}
+
+export interface MatchView {
+  readonly state: number;
+  readonly gameTime: number;
+  readonly user: {
+    readonly cell: MapPos | null;
+    readonly room: number | null;
+    readonly screen: ScreenPoint | null;
+  } | null;
+  readonly beds: readonly BedView[];
+  /** The go-to-bed button, while it shows. */
+  readonly bedButton: ScreenPoint | null;
+}
+
+/** A row of the open build page: what it builds, whether the user can pay, and its button. */
+export interface BuildRowView {
+  readonly id: string;
+  readonly canDo: boolean;
+  readonly button: ScreenPoint;
+}
+
+function screenOfWorld(node: Node, world: ScreenPoint): ScreenPoint {
+  const p = Camera.currentView().worldToScreen(node.effectiveRenderGroup, world.x, world.y);
+  return { x: p.x, y: p.y };
+}
+
+function screenOfNode(node: Node): ScreenPoint {
+  return screenOfWorld(node, node.localToWorld(node.contentRect.center));
+}
+
+/** The first node of that name, depth first, that is shown. */
+function shownNode(name: string, from: Node | null = director.getScene()): Node | null {
+  if (!from?.activeInHierarchy) return null;
+  if (from.name === name) return from;
+  for (const child of from.children) {
+    const found = shownNode(name, child);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The first shown node of that name, below the first shown node named `within` when given. */
+function shownBelow(name: string, within?: string): Node | null {
+  const root = within === undefined ? director.getScene() : shownNode(within);
+  return root ? shownNode(name, root) : null;
+}
+
+function match() {
+  const game = globalThis.mySys;
+  const manager = game?.getModeManager() ?? null;
+  const scene = game?.getModeScene() ?? null;
+  return manager && scene ? { manager, scene } : null;
+}
+
+function screenOfCell(cell: MapPos): ScreenPoint | null {
+  const current = match();
+  const at = current?.manager.getMapPos(cell);
+  if (!current || !at) return null;
+  const layer = current.scene.buildLayer;
+  return screenOfWorld(layer, layer.localToWorld(new Vec2(at.x, at.y)));
+}
+
+function roomUnits(room: number): BuildUnit[] {
+  const current = match();
+  const record = current?.manager.getRoomByRoomNumber(room);
+  if (!current || !record) return [];
+  return record.unitIdList.flatMap((id) => {
+    const unit = current.manager.getUnitById(id);
+    return unit && 'getBuildID' in unit ? [unit as BuildUnit] : [];
+  });
+}
+
+const api = {
+  /** Frames of exactly `dt`, drawn, between the frame driver's own; then what the match holds. */
+  step(frames: number, dt: number): MatchView | null {
+    for (let k = 0; k < frames; k++) director.step(dt);
+    return api.match();
+  },
+  /** Frames of exactly `dt` that are not drawn, all the game's work but the canvas's; then what the match holds. */
+  stepUndrawn(frames: number, dt: number): MatchView | null {
+    const draw = Object.getOwnPropertyDescriptor(CanvasRenderer.prototype, 'render');
+    if (!draw) throw new Error('the renderer has no render method');
+    CanvasRenderer.prototype.render = () => undefined;
+    try {
+      return api.step(frames, dt);
+    } finally {
+      Object.defineProperty(CanvasRenderer.prototype, 'render', draw);
+    }
+  },
+  /** Where the centre of the first shown node of that name is (below `within`), or null while none shows. */
+  shownAt(name: string, within?: string): ScreenPoint | null {
+    const node = shownBelow(name, within);
+    return node ? screenOfNode(node) : null;
+  },
+  /** The design-screen point of a map cell's centre, through the game camera. */
+  cellAt: (cell: MapPos): ScreenPoint | null => screenOfCell(cell),
+  match(): MatchView | null {
+    const current = match();
+    if (!current) return null;
+    const { manager } = current;
+    const user = manager.getMePlayer();
+    const userNode = user?.getPlayerNode();
+    const beds: BedView[] = [];
+    for (let room = 0; manager.getRoomByRoomNumber(room); room++) {
+      const record = manager.getRoomByRoomNumber(room);
+      const bed = manager.getUnitById(record?.masterID)?.getMapPos();
+      if (record && bed) beds.push({ room, cell: bed, free: record.occupy === null });
+    }
+    return {
+      state: manager.getCurrGameState(),
+      gameTime: manager.getGameTime(),
+      user: user && {
+        cell: user.getMapPos(),
+        room: manager.getPlayerRoomPos(user.getID()),
+        screen: userNode?.activeInHierarchy ? screenOfWorld(userNode, userNode.worldPosition) : null,
+      },
+      beds,
+      bedButton: api.shownAt('BtnGoToTheBed'),
+    };
+  },
+  /** The plots and buildings of a room other than its bed, where they are on screen. */
+  roomPlots(room: number): PlotView[] {
+    const bed = match()?.manager.getRoomByRoomNumber(room)?.masterID;
+    return roomUnits(room).flatMap((unit) => {
+      const cell = unit.getMapPos();
+      const screen = cell && screenOfCell(cell);
+      return cell && screen && unit.getID() !== bed ? [{ cell, buildId: unit.getBuildID(), screen }] : [];
+    });
+  },
+  /** The rows of the shown build page, in list order. */
+  buildRows(): BuildRowView[] {
+    const content = shownNode('BuildingPage')?.getChildByPath('center/ScrollView/view/content');
+    return (content?.children ?? []).flatMap((row) => {
+      const item = row.components.find((c) => 'ShowItemInfo' in c) as
+        | { ShowItemInfo: { id: string } | null; BtnDo: Node | null }
+        | undefined;
+      const button = item?.BtnDo;
+      const canDo = button?.getChildByName('CanDo');
+      if (!item?.ShowItemInfo || !button) return [];
+      return [{ id: item.ShowItemInfo.id, canDo: (canDo?.opacity ?? 0) > 0, button: screenOfNode(button) }];
+    });
+  },
+};
+
+export type E2eGameApi = typeof api;
+
+declare global {
+  interface Window {
+    game: E2eGameApi;
+  }
+}
+
+Object.assign(window, { game: api });
