@@ -24,7 +24,7 @@ import { showCampDuelCommand } from './campDuelBroadcast';
 import { campDuelQueries } from './campDuelQueries';
 import { drawOne, drawUnit, passes, passesPercent } from './draws';
 import type { RobotCommand } from './RobotCommand';
-import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from './specialSteps';
+import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from './techBuildingSteps';
 
 const ACT_INTERVAL = 1.5;
 const INFINITE_ACT_INTERVAL = 2;

@@ -10,8 +10,8 @@ import {
 } from './campDuelKinds';
 import { levelledRows } from './levelledRows';
 import { BED, GENERATOR, GOLD_MINE } from './normalKinds';
+import { SPECIAL_CELLS } from './plainCellRows';
 import { PORTAL, SHARED_TECH_BUILDINGS } from './singleLevelRows';
-import { SPECIAL_CELLS } from './specialCells';
 
 // No "601": the camp duel has no life-stealing tech building.
 const TABLE = buildTable([

@@ -12,8 +12,8 @@ import {
   GOLD_MINE,
   PULSE_TOWER,
 } from './normalKinds';
+import { SPECIAL_CELLS } from './plainCellRows';
 import { CULTURE_DISH, PORTAL, SHARED_TECH_BUILDINGS } from './singleLevelRows';
-import { SPECIAL_CELLS } from './specialCells';
 
 const TABLE = buildTable([
   ...SPECIAL_CELLS,
