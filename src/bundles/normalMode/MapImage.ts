@@ -1,4 +1,6 @@
 import { Component } from '../../engine/core/Component';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
+import { Camera } from '../../engine/render/Camera';
 import type { Drawable, DrawContext } from '../../engine/render/DrawContext';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
 
@@ -11,9 +13,25 @@ export interface MapTile {
   readonly frame: SpriteFrame;
 }
 
+/** A box in the map's own frame, measured from its lower-left corner, y up. */
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly top: number;
+}
+
+const SCREEN_CORNERS = [
+  [0, 0],
+  [DESIGN_WIDTH, 0],
+  [0, DESIGN_HEIGHT],
+  [DESIGN_WIDTH, DESIGN_HEIGHT],
+] as const;
+
 /**
  * The map image: floor, walls, the rooms' lamp-lit floors and their lamp glows, painted tile by
- * tile. Its node's box is the whole map, centred on the node.
+ * tile. Its node's box is the whole map, centred on the node. The map is many screens large and
+ * every tile is vector art, so only the tiles that reach into the design screen are painted.
  */
 export class MapImage extends Component implements Drawable {
   tiles: readonly MapTile[] = [];
@@ -22,8 +40,32 @@ export class MapImage extends Component implements Drawable {
     const node = this.node;
     const left = -node.anchorX * node.width;
     const bottom = node.anchorY * node.height;
+    const seen = this.#screenBox();
     for (const tile of this.tiles) {
+      if (seen && !MapImage.#overlaps(tile, seen)) continue;
       tile.frame.paint(ctx, left + tile.x, bottom - tile.y - tile.height, tile.width, tile.height);
     }
+  }
+
+  /** The design screen in the map's frame; null when the map's transform cannot be inverted. */
+  #screenBox(): Box | null {
+    const node = this.node;
+    const view = Camera.currentView();
+    const group = node.effectiveRenderGroup;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const [x, y] of SCREEN_CORNERS) {
+      const corner = node.worldToCorner(view.screenToWorld(group, x, y));
+      xs.push(corner.x);
+      ys.push(corner.y);
+    }
+    const box = { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
+    return Object.values(box).every(Number.isFinite) ? box : null;
+  }
+
+  static #overlaps(tile: MapTile, box: Box): boolean {
+    return (
+      tile.x < box.right && tile.x + tile.width > box.left && tile.y < box.top && tile.y + tile.height > box.bottom
+    );
   }
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
+import { Node } from '../../engine/core/Node';
+import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { MapImage, type MapTile } from './MapImage';
+
+const CELL = 100;
+const COLUMNS = 30;
+const ROWS = 40;
+
+/** A map of COLUMNS × ROWS tiles whose painter records which tile it drew, by its lower-left cell. */
+function countedMap(): { node: Node; painted: string[] } {
+  const painted: string[] = [];
+  const tiles: MapTile[] = [];
+  for (let i = 0; i < ROWS; i++) {
+    for (let j = 0; j < COLUMNS; j++) {
+      const frame = SpriteFrame.fromPainter(`tile${i},${j}`, CELL, CELL, () => painted.push(`${i},${j}`));
+      tiles.push({ x: j * CELL, y: i * CELL, width: CELL, height: CELL, frame });
+    }
+  }
+  const node = new Node('bgMap');
+  node.setContentSize(COLUMNS * CELL, ROWS * CELL);
+  node.addComponent(MapImage).tiles = tiles;
+  return { node, painted };
+}
+
+function paint(node: Node): void {
+  const { ctx } = RecordingDrawContext.create();
+  node.getComponent(MapImage)?.draw(ctx);
+}
+
+describe('MapImage', () => {
+  // With no game camera the screen shows world space as it is: the design screen is the world
+  // box (0, 0)–(750, 1334).
+  it.each([
+    ['its lower-left corner on the screen origin', 0, 0, { i: [0, 13], j: [0, 7] }],
+    ['the first cell row and column beside the screen', -150, -120, { i: [1, 14], j: [1, 8] }],
+  ])('paints only the tiles that reach into the design screen, with %s', (_, left, bottom, seen) => {
+    const { node, painted } = countedMap();
+    node.setPosition(left + (COLUMNS * CELL) / 2, bottom + (ROWS * CELL) / 2);
+    paint(node);
+    const expected: string[] = [];
+    for (let i = seen.i[0] ?? 0; i <= (seen.i[1] ?? 0); i++) {
+      for (let j = seen.j[0] ?? 0; j <= (seen.j[1] ?? 0); j++) expected.push(`${i},${j}`);
+    }
+    expect(painted.sort()).toEqual(expected.sort());
+  });
+
+  it('paints nothing when the map lies wholly beside the screen', () => {
+    const { node, painted } = countedMap();
+    node.setPosition(DESIGN_WIDTH + (COLUMNS * CELL) / 2, DESIGN_HEIGHT / 2);
+    paint(node);
+    expect(painted).toEqual([]);
+  });
+
+  it('paints every tile of a map that the screen holds whole', () => {
+    const { node, painted } = countedMap();
+    node.setScale(0.1);
+    node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    paint(node);
+    expect(painted).toHaveLength(COLUMNS * ROWS);
+  });
+});
