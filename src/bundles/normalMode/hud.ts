@@ -138,10 +138,11 @@ export function warningLabel(): Node {
   node.y = 120;
   node.color = WARNING;
   const label = node.addComponent(Label);
+  // First, or the font size would fit the box to the still empty text and leave it 0 wide.
+  label.overflow = Overflow.Shrink;
   label.fontSize = 34;
   label.outlineWidth = 3;
   label.outlineColor = COVER;
-  label.overflow = Overflow.Shrink;
   label.string = '警告！如果场上仅存活一个玩家你还没有上床则会被判定为失败！！';
   node.opacity = 0;
   return node;
