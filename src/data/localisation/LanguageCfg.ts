@@ -1056,7 +1056,7 @@ export const LanguageCfg: readonly LanguageCfgRecord[] = [
   {
     ID: 413,
     zh: '你的所有单位狂暴了，移动速度\n提高100%，持续60秒。',
-    en: 'All your units are enraged: movement speed\n+100% for 60s.',
+    en: 'All your units are enraged:\nspeed +100% for 60s.',
     tw: '你的所有單位狂暴了，移動速度\n提高100%，持續60秒。',
   },
   { ID: 414, zh: '你和F%s结盟了', en: 'You become the teammate of F%s.', tw: '你和F%s結盟了' },
