@@ -1,6 +1,6 @@
 import type { SuperSkillPattern } from '../config/SuperSkillConfig/SuperSkillJson';
 import type { FormationCell, FormationRecord } from './FormationRecord';
-import { SpecailBuild } from './SpecailBuild';
+import { SpecailBuild } from './formationCellMark';
 
 const MARK_SEPARATOR = '|';
 
