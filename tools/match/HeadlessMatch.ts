@@ -1,12 +1,12 @@
 import { setImmediate } from 'node:timers';
 import { GameState } from '../../src/battle/config/GameState';
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
 import { UserParam } from '../../src/battle/config/UserParam';
 import type { normalManager } from '../../src/battle/model/normalManager';
 import { AIBuildType } from '../../src/battle/robot/AIBuildType';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { HeadlessRunner } from '../../src/engine/backends/headless/HeadlessRunner';
 import { director } from '../../src/engine/core/Director';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { SixMatchingPage } from '../../src/modes/pages/matching/SixMatchingPage';
 import type { MatchEnd } from './MatchEnd';
 import type { RecordingGameSys } from './RecordingGameSys';

@@ -1,5 +1,5 @@
+import type { BuildAttr } from '../../data/config/BuildAttr';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
-import type { BuildAttr } from '../config/lib';
 import type { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import type { BaseUnit } from '../unit/BaseUnit';

@@ -1,6 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import type { Camera } from '../../engine/render/Camera';
 import type { CastType } from '../effect/CastType';
+import type { BuildUnit } from '../unit/BuildUnit';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 
 /** A text the scene shows: the engine's label, or anything with the same text field. */
@@ -43,4 +44,8 @@ export interface MatchScene {
   showAndhideGotoBedBtn(show: boolean, action: (() => void) | null, position: LayerPoint): void;
   OnBedSetEffect(player: PlayerUnit): void;
   CheckAndSetAttackPlayerMe(): void;
+  /** A tap on an empty plot of the user's. */
+  OpenAddBuildPage(plot: BuildUnit): void;
+  /** A tap on a building the user may upgrade or sell. */
+  OpenBuildUpPage(building: BuildUnit): void;
 }

@@ -1,7 +1,8 @@
+import type { BuildType } from '../../data/config/BuildType';
 import type { BuildConfigRecord, BuildConfigTable } from '../../data/config/build/BuildConfigRecord';
 import type { PlayerConfigTable } from '../../data/config/player/PlayerConfigRecord';
-import type { GAME_MODE } from '../config/gameMode_json';
-import { type BuildType, GameState } from '../config/lib';
+import type { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { GameState } from '../config/GameState';
 
 const NUMERIC_ID = /^\d+$/;
 

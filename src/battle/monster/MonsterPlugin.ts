@@ -1,5 +1,5 @@
 import { Vec2 } from '../../engine/core/Vec2';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import type { MapPos } from '../map/MapPos';
 import { registerRobotParts } from '../robot/robotParts';
 import type { PlayerUnit } from '../unit/PlayerUnit';

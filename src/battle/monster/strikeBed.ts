@@ -1,5 +1,6 @@
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr, PowerType } from '../config/lib';
+import { BuildAttr } from '../../data/config/BuildAttr';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import { matchManager } from '../model/currentMatch';
 import type { normalManager } from '../model/normalManager';

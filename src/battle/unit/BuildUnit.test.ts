@@ -3,7 +3,7 @@ import { NormalBuildJson } from '../../data/config/build/NormalBuildJson';
 import { installPorts } from '../../engine/ports/Ports';
 import { ScriptedRandom } from '../../engine/ports/random/ScriptedRandom';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';

@@ -1,9 +1,11 @@
+import { BuildAttr } from '../../data/config/BuildAttr';
+import type { BuildType } from '../../data/config/BuildType';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import type { ResourcePair } from '../../data/config/ResourcePair';
 import type { Node } from '../../engine/core/Node';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr, type BuildType, PowerType } from '../config/lib';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildAttr } from '../../data/config/BuildAttr';
 import { NormalPlayerJson } from '../../data/config/player/NormalPlayerJson';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr } from '../config/lib';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';

@@ -1,3 +1,4 @@
+import { BuildAttr } from '../../data/config/BuildAttr';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import type { LocalisedSprite } from '../../data/localisation/localisedImages';
 import { instantiate } from '../../engine/assets/instantiate';
@@ -12,9 +13,8 @@ import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr } from '../config/lib';
 import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
@@ -22,7 +22,6 @@ import { matchManager, matchScene } from '../model/currentMatch';
 import { pausedRewardedVideo } from '../platform/pausedRewardedVideo';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { BuildView } from '../unit/BuildView';
-import { buildPagesOf } from './BuildPages';
 import { sideOfRoom, userSide } from './duelSides';
 import { loadGameAsset } from './gameAssets';
 import { ViewGeneration } from './ViewGeneration';
@@ -202,9 +201,9 @@ export class BuildNode extends Component implements BuildView {
       this.#unlockByVideo(unit);
       return;
     }
-    const pages = buildPagesOf(matchScene());
-    if (id === EMPTY_PLOT_BUILD_ID) pages?.OpenAddBuildPage(unit);
-    else pages?.OpenBuildUpPage(unit);
+    const scene = matchScene();
+    if (id === EMPTY_PLOT_BUILD_ID) scene?.OpenAddBuildPage(unit);
+    else scene?.OpenBuildUpPage(unit);
   }
 
   #unlockByVideo(unit: BuildUnit): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../config/gameMode_json';
-import { BuildAttr } from '../../config/lib';
+import { BuildAttr } from '../../../data/config/BuildAttr';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { UserParam } from '../../config/UserParam';
 import { CastType } from '../../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds';

@@ -1,9 +1,9 @@
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { Component } from '../../../engine/core/Component';
 import { modules } from '../../../framework/gameEngine';
 import { data_control } from '../../../framework/libs/data_control';
 import { AIBuildSpeed } from '../../config/AIconfig/AIBuildSpeed';
 import { AiBehaviorJson } from '../../config/AIconfig/AiBehaviorJson';
-import { BuildAttr } from '../../config/lib';
 import { UserParam } from '../../config/UserParam';
 import { CastType } from '../../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds';

@@ -1,4 +1,4 @@
-import { GAME_MODE } from '../../config/gameMode_json';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import type { normalManager } from '../../model/normalManager';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';

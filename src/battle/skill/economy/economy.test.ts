@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { director } from '../../../engine/core/Director';
-import { BuildAttr } from '../../config/lib';
 import { PowerType } from '../../config/PowerType';
 import { UserParam } from '../../config/UserParam';
 import { LayerEffectType } from '../../effect/LayerEffectType';

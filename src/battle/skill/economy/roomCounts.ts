@@ -1,4 +1,4 @@
-import type { BuildAttr } from '../../config/lib';
+import type { BuildAttr } from '../../../data/config/BuildAttr';
 import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 

@@ -1,4 +1,4 @@
-import { BuildAttr } from '../../config/lib';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';

@@ -1,4 +1,3 @@
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
 import { CastType } from '../../../battle/effect/CastType';
 import { matchManager, matchScene } from '../../../battle/model/currentMatch';
 import { playMatchSound } from '../../../battle/model/matchSound';
@@ -18,6 +17,7 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { gameConfig } from '../../../framework/configs/gameConfig';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { modules } from '../../../framework/gameEngine';
 import { loadSkeletonSkin } from '../loadSkeletonSkin';
 import { coversPrice } from './coversPrice';

@@ -1,7 +1,7 @@
-import { BuildAttr } from '../../../battle/config/lib';
 import { PowerType } from '../../../battle/config/PowerType';
 import type { normalManager } from '../../../battle/model/normalManager';
 import type { BuildUnit } from '../../../battle/unit/BuildUnit';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 
 /** What the menu uses of a robot's build AI: its answer to a building of the user. */
 interface BuildAiReaction {

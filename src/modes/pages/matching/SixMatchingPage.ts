@@ -1,6 +1,5 @@
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
 import { matchGame, matchManager } from '../../../battle/model/currentMatch';
 import { sceneCanvas } from '../../../battle/model/sceneCanvas';
 import type { Node } from '../../../engine/core/Node';
@@ -8,6 +7,7 @@ import { ports } from '../../../engine/ports/Ports';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { tween } from '../../../engine/tween/Tween';
 import { Label } from '../../../engine/ui/Label';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { managers } from '../../../framework/gameEngine';
 import { loadSkeletonSkin } from '../loadSkeletonSkin';
 import type { MatchingEntry } from './MatchingEntry';

@@ -1,10 +1,10 @@
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
 import { playMatchSound } from '../../../battle/model/matchSound';
 import { sceneCanvas } from '../../../battle/model/sceneCanvas';
 import type { Node } from '../../../engine/core/Node';
 import { gameConfig } from '../../../framework/configs/gameConfig';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { managers, modules, services } from '../../../framework/gameEngine';
 import { REWARD_TYPE } from '../../../framework/modules/uiModule/REWARD_TYPE';
 
