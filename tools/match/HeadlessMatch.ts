@@ -1,8 +1,8 @@
 import { setImmediate } from 'node:timers';
 import { GameState } from '../../src/battle/config/GameState';
-import { UserParam } from '../../src/battle/config/UserParam';
 import type { normalManager } from '../../src/battle/model/normalManager';
 import { AIBuildType } from '../../src/battle/robot/AIBuildType';
+import { resetRunState } from '../../src/battle/system/resetRunState';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { HeadlessRunner } from '../../src/engine/backends/headless/HeadlessRunner';
 import { director } from '../../src/engine/core/Director';
@@ -19,14 +19,6 @@ const SCENE_LOAD_FRAMES = 60;
 
 function drainMicrotasks(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
-}
-
-/** A run of the hall's switches leaves them as a fresh run has them. */
-function resetRunFlags(): void {
-  UserParam.getEgg = false;
-  UserParam.InfinityResource = false;
-  UserParam.NormalInfinity = 0;
-  UserParam.SuperSkill = false;
 }
 
 /**
@@ -48,7 +40,7 @@ export class HeadlessMatch {
     const sceneName = MODE_SCENES.get(mode);
     if (!sceneName) throw new Error(`no scene plays mode ${mode} yet`);
     const game = await gameOfTheRun();
-    resetRunFlags();
+    resetRunState(game);
     game.forgetLastEnd();
     const runner = new HeadlessRunner({ seed, strict: true });
     const match = new HeadlessMatch(game, runner, frameStep);

@@ -12,9 +12,9 @@ import { SeededRandom } from '../../../engine/ports/random/SeededRandom';
 import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { GameState } from '../../config/GameState';
 import { PowerType } from '../../config/PowerType';
-import { UserParam } from '../../config/UserParam';
 import type { MapGrid } from '../../map/MapGrid';
 import normalMap from '../../map/normalMap';
+import { resetRunState } from '../../system/resetRunState';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { registerPlayerPlugins } from '../../unit/playerPlugins';
 import { registerUnitViews } from '../../unit/unitViews';
@@ -90,9 +90,7 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   game.map = options.grid ?? normalMap();
   game.scene = scene;
   game.manager = manager;
-  const previous = globalThis.mySys;
-  (globalThis as { mySys?: unknown }).mySys = game;
-  UserParam.getEgg = false;
+  const restoreRun = resetRunState(game);
   manager.OnSetGameState(GameState.GAME_READY);
   manager.startBuildMap();
   const match: TestMatch = {
@@ -112,9 +110,7 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
       for (let k = 0; k < frames; k++) manager.update(dt);
     },
     end() {
-      (globalThis as { mySys?: unknown }).mySys = previous;
-      UserParam.InfinityResource = false;
-      UserParam.getEgg = false;
+      restoreRun();
       registerUnitViews({ build: null, player: null });
       registerPlayerPlugins({ robot: null, monsterQueue: null, robotAlliance: null });
       restorePorts();
