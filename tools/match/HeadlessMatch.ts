@@ -23,12 +23,15 @@ function drainMicrotasks(): Promise<void> {
 
 /**
  * One match in a headless engine with a seeded source, stepped frame by frame. Every seat is a
- * robot: the user's seat presses ready on the matching page, then gets a robot driver of its
- * seat's temperament once the match runs. A throw in any frame, or a promise rejected unheard,
- * fails the step.
+ * robot: the user's seat presses ready once the matching page is there, then gets a robot driver
+ * of its seat's temperament once the match runs (its orders are a robot's, so the robots do not
+ * answer them as they answer the user's own commands). A throw in any frame, or a promise
+ * rejected unheard, fails the step.
  */
 export class HeadlessMatch {
   frames = 0;
+  #userReady = false;
+  #userSeated = false;
 
   private constructor(
     readonly game: RecordingGameSys,
@@ -90,11 +93,17 @@ export class HeadlessMatch {
     this.runner.dispose();
   }
 
+  /** The page is looked for only until the user is ready, and the driver given once. */
   private playUserSeat(): void {
-    director.getScene()?.getComponentInChildren(SixMatchingPage)?.OnBtnReady();
+    if (!this.#userReady) {
+      const page = director.getScene()?.getComponentInChildren(SixMatchingPage);
+      page?.OnBtnReady();
+      this.#userReady = page != null;
+    }
     const manager = this.manager;
     const user = manager?.getMePlayer();
-    if (!manager || !user || !this.running || user.getRobotAutoSys()) return;
-    user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
+    if (this.#userSeated || !manager || !user || !this.running) return;
+    this.#userSeated = true;
+    if (!user.getRobotAutoSys()) user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
   }
 }

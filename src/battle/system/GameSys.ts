@@ -12,6 +12,7 @@ import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
 import type { ModeScene } from '../base/ModeScene';
+import { UserCommands } from '../command/UserCommands';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
 import { PowerType } from '../config/PowerType';
@@ -72,6 +73,8 @@ export class GameSys implements MatchGame {
   readonly m_nodePoolPlayer = new NodePool(stopUnitNodeActivity);
   m_gameModeManager: normalManager | null = null;
   m_gameModeScene: ModeScene | null = null;
+  /** The one way the pages and views give the user's commands in the current match. */
+  m_userCommands: UserCommands | null = null;
   BuildNodePrefab: Prefab | null = null;
   PlayerNodePrefab: Prefab | null = null;
   BulletNodePrefab: Prefab | null = null;
@@ -122,6 +125,10 @@ export class GameSys implements MatchGame {
     return this.m_gameModeScene;
   }
 
+  getUserCommands(): UserCommands | null {
+    return this.m_userCommands;
+  }
+
   /** Start-up loads the bundle before the hall; it is looked up afresh each time. */
   get gameBundle(): Bundle | null {
     return assetManager.getBundle(GAME_BUNDLE);
@@ -138,6 +145,7 @@ export class GameSys implements MatchGame {
     }
     UserParam.getEgg = false;
     this.m_gameModeManager = null;
+    this.m_userCommands = null;
     this.m_gameModeScene = scene;
     const matchMode = this.m_matchModes.get(mode);
     if (!matchMode) return;
@@ -148,6 +156,7 @@ export class GameSys implements MatchGame {
     this.GetMapSys().loadMap(matchMode.map());
     const manager = matchMode.createManager(mode);
     this.m_gameModeManager = manager;
+    this.m_userCommands = new UserCommands(manager, this.GetSuperSkillSys());
     manager.OnSetGameState(GameState.GAME_READY);
     manager.startBuildMap();
 
@@ -180,6 +189,7 @@ export class GameSys implements MatchGame {
     UserParam.InfinityResource = false;
     this.SuperSkillSys?.closeSys();
     this.m_gameModeManager = null;
+    this.m_userCommands = null;
     this.m_gameModeScene = null;
   }
 

@@ -14,6 +14,7 @@ import { matchManager, matchScene } from '../model/currentMatch';
 import { playMatchSound } from '../model/matchSound';
 import type { normalManager } from '../model/normalManager';
 import { liesOnScreen } from '../model/sceneCanvas';
+import { coversPrice } from '../skill/economy/resourceMoves';
 import { SkillId } from '../skill/SkillId';
 import { sideOfRoom } from '../view/duelSides';
 import { BaseUnit } from './BaseUnit';
@@ -52,10 +53,6 @@ const HIDDEN = 0;
 
 function copyPrice(price: Readonly<ResourcePair> | null | undefined): ResourcePair | undefined {
   return price ? { coin: price.coin, tree: price.tree } : undefined;
-}
-
-function covers(stock: ResourcePair, price: ResourcePair): boolean {
-  return stock.coin >= price.coin && stock.tree >= price.tree;
 }
 
 /**
@@ -178,7 +175,7 @@ export class BuildUnit extends BaseUnit {
     const view = this.view();
     if (!manager || !user || !this.m_buildItem || !view) return;
     const price = this.getNextLevelRes();
-    const affordable = price !== undefined && covers(user.getHaveRes(), price);
+    const affordable = price !== undefined && coversPrice(user.getHaveRes(), price);
     if (this.m_campID !== null && this.m_campID === user.getCampID()) {
       if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
       else if (affordable) {

@@ -18,8 +18,7 @@ import { managers } from '../../framework/gameEngine';
 import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
-import { matchManager, matchScene } from '../model/currentMatch';
-import { pausedRewardedVideo } from '../platform/pausedRewardedVideo';
+import { matchGame, matchManager, matchScene } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { BuildView } from '../unit/BuildView';
 import { sideOfRoom, userSide } from './duelSides';
@@ -30,7 +29,6 @@ import { ViewGeneration } from './ViewGeneration';
 const NO_BADGE: ReadonlySet<string> = new Set([EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID, PORTAL_BUILD_ID]);
 /** A claimed bed's badge rides on the sleeper, this much higher than it stood on the bed. */
 const BADGE_RISE_ON_SLEEPER = 45;
-const UNLOCK_VIDEO_REASON = '视频解锁空地';
 const FULL_OPACITY = 255;
 
 /**
@@ -198,22 +196,12 @@ export class BuildNode extends Component implements BuildView {
   #openFor(unit: BuildUnit): void {
     const id = unit.getBuildID();
     if (id === LOCKED_PLOT_BUILD_ID) {
-      this.#unlockByVideo(unit);
+      matchGame()?.getUserCommands()?.unlock(unit);
       return;
     }
     const scene = matchScene();
     if (id === EMPTY_PLOT_BUILD_ID) scene?.OpenAddBuildPage(unit);
     else scene?.OpenBuildUpPage(unit);
-  }
-
-  #unlockByVideo(unit: BuildUnit): void {
-    const manager = matchManager();
-    pausedRewardedVideo(UNLOCK_VIDEO_REASON, (resume) => {
-      resume();
-      if (!manager || matchManager() !== manager || unit.getBuildID() !== LOCKED_PLOT_BUILD_ID) return;
-      manager.buildingBuild(unit, EMPTY_PLOT_BUILD_ID);
-      console.log('解锁了一锁着的空地');
-    });
   }
 
   #showBadge(unit: BuildUnit, row: BuildConfigRecord): void {
