@@ -4,12 +4,12 @@ import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { modules } from '../../framework/gameEngine';
 import { CastType } from '../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
-import { matchManager, matchScene } from '../model/currentMatch';
 import { playMatchSound } from '../model/matchSound';
 import type { normalManager } from '../model/normalManager';
 import { pausedRewardedVideo } from '../platform/pausedRewardedVideo';
 import { answerUserBuilding } from '../robot/answerUserBuilding';
-import { coversPrice, isVideoSettled } from '../skill/economy/resourceMoves';
+import { coversPrice } from '../skill/economy/coversPrice';
+import { isVideoSettled } from '../skill/economy/resourceMoves';
 import { SkillId } from '../skill/SkillId';
 import type { FormationRecord } from '../superSkill/FormationRecord';
 import type { BuildUnit } from '../unit/BuildUnit';
@@ -141,7 +141,7 @@ export class UserCommands {
       const room = this.match.m_roomList.find((record) => record?.unitIdList.includes(building.getID()));
       if (room) {
         const line = language.formatStr(SALE_LINE, room.id + 1);
-        matchScene()?.CastMassegerManager?.ShowCastofType(line, CastType.Normal);
+        this.match.scene()?.CastMassegerManager?.ShowCastofType(line, CastType.Normal);
       }
     }
     building.getSkillInstanceOfSkillId(SkillId.DestroyBuild)?.doSkillPlay(user, building);
@@ -152,7 +152,7 @@ export class UserCommands {
     const match = this.match;
     pausedRewardedVideo(UNLOCK_VIDEO_REASON, (resume) => {
       resume();
-      if (matchManager() !== match || plot.getBuildID() !== LOCKED_PLOT_BUILD_ID) return;
+      if (match.current() !== match || plot.getBuildID() !== LOCKED_PLOT_BUILD_ID) return;
       match.buildingBuild(plot, EMPTY_PLOT_BUILD_ID);
       console.log('解锁了一锁着的空地');
     });

@@ -2,9 +2,8 @@ import { BuildAttr } from '../../data/config/BuildAttr';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
-import { matchManager } from '../model/currentMatch';
-import type { normalManager } from '../model/normalManager';
 import { BuildUnit } from '../unit/BuildUnit';
+import type { MatchContext } from '../unit/MatchContext';
 import { relationshipBetween } from './allianceHooks';
 import { currentModeType } from './currentModeType';
 import type { MonsterPlugin } from './MonsterPlugin';
@@ -16,7 +15,7 @@ import { type BedStrike, showBedStrike } from './showBedStrike';
 const STRIKE_REACH = 100;
 
 /** A taken bed directly below the cell, else directly above it; the sides are never looked at. */
-function bedNextTo(manager: normalManager, cell: MapPos): BuildUnit | null {
+function bedNextTo(manager: MatchContext, cell: MapPos): BuildUnit | null {
   for (const i of [cell.i - 1, cell.i + 1]) {
     const building = manager.getUnitOfPot({ i, j: cell.j })[0];
     if (building instanceof BuildUnit && building.getBuildAttribute() === BuildAttr.BED) return building;
@@ -30,7 +29,7 @@ function bedNextTo(manager: normalManager, cell: MapPos): BuildUnit | null {
  * bed leaves its health as it was. An alliance monster spares a friend's bed and simply ends.
  */
 export function strikeBed(plugin: MonsterPlugin): void {
-  const manager = matchManager();
+  const manager = plugin.m_player.match.current();
   const monster = plugin.m_player;
   const node = monster.getPlayerNode();
   const cell = monster.getMapPos();

@@ -18,7 +18,7 @@ import { managers } from '../../framework/gameEngine';
 import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
-import { matchGame, matchManager, matchScene } from '../model/currentMatch';
+import { matchGame } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { BuildView } from '../unit/BuildView';
 import { sideOfRoom, userSide } from './duelSides';
@@ -58,7 +58,7 @@ export class BuildNode extends Component implements BuildView {
 
   ShowEggEffect(pos: MapPos): void {
     const layer = this.node.parent;
-    const at = matchManager()?.getMapPos(pos);
+    const at = this.m_BuildUnit?.match.current()?.getMapPos(pos);
     if (!this.EggEff || !layer || !at) return;
     const egg = instantiate(this.EggEff);
     layer.addChild(egg);
@@ -129,7 +129,7 @@ export class BuildNode extends Component implements BuildView {
 
   upDateBaseShow(): void {
     const unit = this.m_BuildUnit;
-    const manager = matchManager();
+    const manager = this.m_BuildUnit?.match.current();
     const table = manager?.getBuildConfig();
     const id = unit?.getBuildID() ?? '';
     const row = table && Object.hasOwn(table, id) ? table[id] : undefined;
@@ -142,7 +142,7 @@ export class BuildNode extends Component implements BuildView {
     }
     if (this.BuildSprite) this.BuildSprite.spriteFrame = null;
     this.hideUpAndBuildEf();
-    const size = matchScene()?.getCeilSize();
+    const size = this.m_BuildUnit?.match.scene()?.getCeilSize();
     if (size) this.node.setContentSize(size.width, size.height);
     this.#showBadge(unit, row);
     if (row.skeleton) this.#loadSkeleton(row.skeleton, generation);
@@ -150,7 +150,7 @@ export class BuildNode extends Component implements BuildView {
   }
 
   OnBtnSelfPos(): void {
-    const manager = matchManager();
+    const manager = this.m_BuildUnit?.match.current();
     const unit = this.m_BuildUnit;
     if (!manager || !unit) return;
     const user = manager.getMePlayer();
@@ -168,7 +168,7 @@ export class BuildNode extends Component implements BuildView {
   }
 
   OnBtnCampDuelSelf(): void {
-    const manager = matchManager();
+    const manager = this.m_BuildUnit?.match.current();
     const unit = this.m_BuildUnit;
     if (!manager || !unit) return;
     const room = manager.getBuildRoomPos(unit.getID());
@@ -199,7 +199,7 @@ export class BuildNode extends Component implements BuildView {
       matchGame()?.getUserCommands()?.unlock(unit);
       return;
     }
-    const scene = matchScene();
+    const scene = this.m_BuildUnit?.match.scene();
     if (id === EMPTY_PLOT_BUILD_ID) scene?.OpenAddBuildPage(unit);
     else scene?.OpenBuildUpPage(unit);
   }
@@ -208,7 +208,8 @@ export class BuildNode extends Component implements BuildView {
     const badge = this.LvLabel;
     if (!badge) return;
     badge.spriteFrame = NO_BADGE.has(row.id) ? null : (this.LevelSprite?.getSpriteFrame(`Lv.${row.level}`) ?? null);
-    const sleeper = row.attr === BuildAttr.BED ? matchManager()?.getCampMasterOfUnit(unit)?.getPlayerNode() : null;
+    const sleeper =
+      row.attr === BuildAttr.BED ? this.m_BuildUnit?.match.current()?.getCampMasterOfUnit(unit)?.getPlayerNode() : null;
     if (!sleeper) {
       // A badge left on a sleeper who is gone would show on whatever unit the node serves next.
       if (badge.node.parent !== this.node) this.#resetBadge(badge.spriteFrame);

@@ -12,7 +12,6 @@ import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { managers } from '../../framework/gameEngine';
 import { PowerType } from '../config/PowerType';
-import { matchManager } from '../model/currentMatch';
 import { BulletType } from '../skill/tower/BulletType';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { PlayerView } from '../unit/PlayerView';
@@ -109,7 +108,7 @@ export class PlayerNode extends Component implements PlayerView {
 
   upDateBaseShow(): void {
     const unit = this.m_playerUnit;
-    const table = matchManager()?.getPlayerConfig();
+    const table = this.m_playerUnit?.match.current()?.getPlayerConfig();
     const id = unit?.getPlayerId() ?? '';
     const row = table && Object.hasOwn(table, id) ? table[id] : undefined;
     const generation = this.#figure.next();
@@ -158,7 +157,7 @@ export class PlayerNode extends Component implements PlayerView {
       if (managers().gameMgr.getCurrModeType() === GAME_MODE.CAMP_DUEL) {
         const name = room <= DUEL_SIDE_SIZE ? `A${room}` : `B${room - DUEL_SIDE_SIZE}`;
         if (label) label.spriteFrame = this.RoomIdSpriteDuel?.getSpriteFrame(name) ?? null;
-        const manager = matchManager();
+        const manager = this.m_playerUnit?.match.current();
         const roomSide = sideOfRoom(room - 1);
         look = manager && userSide(manager) === roomSide ? 1 : 0;
       } else if (label) label.spriteFrame = this.RoomIdSprite?.getSpriteFrame(`F${room}`) ?? null;

@@ -12,6 +12,7 @@ import { SeededRandom } from '../../../engine/ports/random/SeededRandom';
 import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { GameState } from '../../config/GameState';
 import { PowerType } from '../../config/PowerType';
+import { UserParam } from '../../config/UserParam';
 import type { MapGrid } from '../../map/MapGrid';
 import normalMap from '../../map/normalMap';
 import { resetRunState } from '../../system/resetRunState';
@@ -57,6 +58,8 @@ export interface TestMatchOptions {
   readonly views?: boolean;
   /** Whether players get robot drivers and monster queues (default true). */
   readonly plugins?: boolean;
+  /** An infinite-resource match, as the hall's hidden page makes the next normal one. */
+  readonly infiniteResources?: boolean;
 }
 
 /**
@@ -91,6 +94,7 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   game.scene = scene;
   game.manager = manager;
   const restoreRun = resetRunState(game);
+  UserParam.InfinityResource = options.infiniteResources ?? false;
   manager.OnSetGameState(GameState.GAME_READY);
   manager.startBuildMap();
   const match: TestMatch = {

@@ -7,11 +7,10 @@ import { AiBehaviorJson } from '../../config/AIconfig/AiBehaviorJson';
 import { UserParam } from '../../config/UserParam';
 import { CastType } from '../../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds';
-import { matchManager, matchScene } from '../../model/currentMatch';
-import type { normalManager } from '../../model/normalManager';
 import { isVideoSettled } from '../../skill/economy/resourceMoves';
 import { SkillId } from '../../skill/SkillId';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import type { MatchContext } from '../../unit/MatchContext';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { AIBuildType } from '../AIBuildType';
 import type { AILEVEL } from '../AILEVEL';
@@ -102,7 +101,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   update(dt: number): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return;
     this.UpdateBuildTime += dt;
     if (this.UpdateBuildTime > (UserParam.InfinityResource ? INFINITE_ACT_INTERVAL : ACT_INTERVAL)) {
@@ -138,7 +137,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   OnTimeToDoCommand(): void {
     if (!this.m_Command) this.OnGetNewCommand();
     const command = this.m_Command;
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!command || !manager) return;
     if (command.type === CommandType.BUILD) this.carryOutBuild(manager, command);
     else this.carryOutLevelUp(manager, command);
@@ -146,7 +145,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** Makes the next command from the last one made; see the rules each step names. */
   OnGetNewCommand(): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return;
     const last = this.pre_Command;
     if (!last) {
@@ -168,7 +167,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   FirstCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     return manager ? this.levelUpCommand(manager) : false;
   }
 
@@ -178,7 +177,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
    * another. At most three attempts in all, and never while resources are infinite.
    */
   ElectricCommandFirst(last: RobotCommand): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager || UserParam.InfinityResource || last.type !== CommandType.LEVELUP) return false;
     const generator = this.behavior(BuildAttr.TREEREPLY);
     const building = last.object;
@@ -198,7 +197,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   CampCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
     const duel = campDuelQueries(manager);
     return this.buildByChance(BuildAttr.MONSTERCAMP, () => {
@@ -210,7 +209,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   TowerCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
     return this.buildByChance(BuildAttr.TOWER, () => ({
       plot: drawOne(manager.getTowerBuildRound(this.m_PlayerUnit)),
@@ -220,7 +219,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** Late, with a strong bed, now and then a camp or a tower regardless of the usual chances. */
   TowerAndCampCommand(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     const bed = this.bed();
     if (!manager || !bed || bed.getLevel() < TOWER_AND_CAMP_BED_LEVEL) return false;
     if (!passesPercent(TOWER_AND_CAMP_PERCENT)) return false;
@@ -230,7 +229,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** The special buildings, at most one of each; of the three the user gets by video, one in all. */
   SpecialCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
     const steps = campDuelQueries(manager) ? SHARED_SPECIAL_STEPS : [...SHARED_SPECIAL_STEPS, PETRI_DISH_STEP];
     for (const step of steps) {
@@ -241,7 +240,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   GoldBuildCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     const bed = this.bed();
     if (!manager || UserParam.InfinityResource || !bed || bed.getLevel() < GOLD_MINE_BED_LEVEL) return false;
     const mine = this.behavior(BuildAttr.COINREPLY);
@@ -254,7 +253,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** Unlocks one locked plot of the robot's camp; false when it has none. */
   LockOneRound(): boolean {
-    const plot = drawOne(matchManager()?.getAllLockRound(this.m_PlayerUnit) ?? []);
+    const plot = drawOne(this.m_PlayerUnit.match.current()?.getAllLockRound(this.m_PlayerUnit) ?? []);
     if (!plot) return false;
     plot.onDeath();
     return true;
@@ -262,7 +261,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** The answer to a building the user paid for: a camp or a tower, unless the robot is ahead. */
   CommandInsert(): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     const user = manager?.getMePlayer();
     if (!manager || !user) return;
     if (this.m_Command?.tobe === GENERATOR_ID && this.behavior(BuildAttr.TREEREPLY).LimitNumber === 1) return;
@@ -276,14 +275,14 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** The camp-duel rage: the robot's next monsters come out doubled in health for 20 seconds. */
   RageHpCheck(): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager || manager.getGameTime() <= DUEL_RAGE_AFTER_GAME_TIME || this.RageSpeedTime <= DUEL_RAGE_GAP) return;
     if (!passes(DUEL_RAGE_CHANCE)) return;
     this.RageSpeedTime = 0;
     const robot = this.m_PlayerUnit;
     robot.BaseHpRageInfo = { ...DUEL_RAGE };
     this.showRageMessage();
-    const scene = matchScene();
+    const scene = this.m_PlayerUnit.match.scene();
     if (scene instanceof Component) {
       scene.scheduleOnce(() => {
         robot.BaseHpRageInfo = null;
@@ -308,12 +307,12 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (this.NoGrid && passes(NO_GRID_UNLOCK_CHANCE)) this.LockOneRound();
   }
 
-  ShowCampDuelComand(manager: normalManager, command: RobotCommand): void {
+  ShowCampDuelComand(manager: MatchContext, command: RobotCommand): void {
     const duel = campDuelQueries(manager);
     if (duel) showCampDuelCommand(manager, duel, this.m_PlayerUnit, command);
   }
 
-  private carryOutBuild(manager: normalManager, command: RobotCommand): void {
+  private carryOutBuild(manager: MatchContext, command: RobotCommand): void {
     const plot = command.object;
     if (plot.builder || plot.getBuildID() !== EMPTY_PLOT_BUILD_ID) {
       this.dropAndRegenerate();
@@ -341,7 +340,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** A building that has moved on from the level the command was made for has its command dropped. */
-  private carryOutLevelUp(manager: normalManager, command: RobotCommand): void {
+  private carryOutLevelUp(manager: MatchContext, command: RobotCommand): void {
     const building = command.object;
     if (building.getNextBuildId() !== command.tobe) {
       this.dropAndRegenerate();
@@ -392,12 +391,14 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** After a bed level-up: maybe unlock a plot, then a camp or a tower. */
-  private afterBedLevelUp(manager: normalManager): boolean {
+  private afterBedLevelUp(manager: MatchContext): boolean {
     const duel = campDuelQueries(manager) !== null;
     const onUser = this.attacksUser(manager);
     if (onUser) console.warn('大概率解锁');
     if (passes(onUser ? UNLOCK_CHANCE_ON_USER : UNLOCK_CHANCE) && this.LockOneRound() && onUser && !duel) {
-      matchScene()?.CastMassegerManager?.ShowCastofType(language.formatStr(UNLOCK_WARNING), CastType.Normal);
+      this.m_PlayerUnit.match
+        .scene()
+        ?.CastMassegerManager?.ShowCastofType(language.formatStr(UNLOCK_WARNING), CastType.Normal);
     }
     const weak = this.bedIsWeak(this.bed());
     if (weak) console.warn(WEAK_BED_WARNING);
@@ -405,7 +406,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     return passes(campChance(base, this.m_AI_type, duel)) ? this.CampCommandGenerate() : this.TowerCommandGenerate();
   }
 
-  private levelUpCommand(manager: normalManager): boolean {
+  private levelUpCommand(manager: MatchContext): boolean {
     const building = drawOne(manager.getCanLevelUpBuild(this.m_PlayerUnit, this.m_AI_Level));
     const next = building?.getNextBuildId();
     return building && next ? this.makeCommand(CommandType.LEVELUP, building, next) : false;
@@ -441,7 +442,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     return this.TowerCommandGenerate();
   }
 
-  private trySpecialStep(manager: normalManager, step: SpecialStep): 'made' | 'end' | 'next' {
+  private trySpecialStep(manager: MatchContext, step: SpecialStep): 'made' | 'end' | 'next' {
     const row = this.behavior(step.attr);
     const room = manager.getPlayerRoomPos(this.m_PlayerUnit.getID());
     if ((this.bed()?.getLevel() ?? 0) < step.bedLevel || row.LimitNumber >= SPECIAL_CAP) return 'next';
@@ -490,7 +491,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   private bed(): BuildUnit | null {
-    return matchManager()?.getPlayerBed(this.m_PlayerUnit.getID()) ?? null;
+    return this.m_PlayerUnit.match.current()?.getPlayerBed(this.m_PlayerUnit.getID()) ?? null;
   }
 
   private bedIsWeak(bed: BuildUnit | null): boolean {
@@ -499,7 +500,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** Whether the robot's monsters march on the user's room; a user gone holds no room. */
-  private attacksUser(manager: normalManager): boolean {
+  private attacksUser(manager: MatchContext): boolean {
     const user = manager.getMePlayer();
     const userRoom = user && !user.isDeath() ? manager.getPlayerRoomPos(user.getID()) : null;
     return userRoom !== null && this.m_PlayerUnit.getAttackRoom() === userRoom;

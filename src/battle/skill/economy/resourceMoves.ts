@@ -1,11 +1,6 @@
 import type { ResourcePair } from '../../../data/config/ResourcePair';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 
-/** Whether a stock reaches a price in both resources. */
-export function coversPrice(stock: Readonly<ResourcePair>, price: Readonly<ResourcePair>): boolean {
-  return stock.coin >= price.coin && stock.tree >= price.tree;
-}
-
 /** A negative amount marks a price settled by a rewarded video, or a sale that returns nothing. */
 export function isVideoSettled(pair: ResourcePair): boolean {
   return pair.coin < 0 || pair.tree < 0;
