@@ -1,6 +1,5 @@
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { modules } from '../../framework/gameEngine';
 import { CastType } from '../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
@@ -137,7 +136,7 @@ export class UserCommands {
     const user = this.match.getMePlayer();
     if (!user) return;
     const ownCamp = building.getCampID() !== null && building.getCampID() === user.getCampID();
-    if (!ownCamp && this.match.m_gameMode !== GAME_MODE.CAMP_DUEL) {
+    if (!ownCamp && this.match.m_rules.announcesForeignSales) {
       const room = this.match.m_roomList.find((record) => record?.unitIdList.includes(building.getID()));
       if (room) {
         const line = language.formatStr(SALE_LINE, room.id + 1);
@@ -173,12 +172,8 @@ export class UserCommands {
     });
   }
 
-  /** The camp duel limits what a room holds; the other modes what the user holds. */
   private builtCount(user: PlayerUnit, plot: BuildUnit, row: BuildConfigRecord): number {
-    if (row.attr === undefined) return 0;
-    if (this.match.m_gameMode !== GAME_MODE.CAMP_DUEL) return user.getBuildCount(row.attr) ?? 0;
-    const room = this.match.getBuildRoomPos(plot.getID());
-    return room === null ? 0 : this.match.getRoomTypeBuild(room, row.attr);
+    return row.attr === undefined ? 0 : this.match.m_rules.builtTowardLimit(this.match, user, plot, row.attr);
   }
 
   /** After every building the user places, the super-skill formations its room now completes go to the console. */

@@ -1,14 +1,10 @@
 import { BuildAttr } from '../../data/config/BuildAttr';
-import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import { BuildUnit } from '../unit/BuildUnit';
 import type { MatchContext } from '../unit/MatchContext';
-import { relationshipBetween } from './allianceHooks';
-import { currentModeType } from './currentModeType';
 import type { MonsterPlugin } from './MonsterPlugin';
 import { MonsterState } from './MonsterState';
-import { Relationship } from './Relationship';
 import { type BedStrike, showBedStrike } from './showBedStrike';
 
 /** A monster held at the edge of the cell next to a taken bed stands half a cell, 50 pixels, from it. */
@@ -26,7 +22,7 @@ function bedNextTo(manager: MatchContext, cell: MapPos): BuildUnit | null {
 /**
  * A monster that comes within reach of a taken bed spends itself on it: the owner's bed gains
  * the monster's attack and the struck bed loses it, so a monster that comes round to its own
- * bed leaves its health as it was. An alliance monster spares a friend's bed and simply ends.
+ * bed leaves its health as it was. A monster that the mode has spare the bed simply ends.
  */
 export function strikeBed(plugin: MonsterPlugin): void {
   const manager = plugin.m_player.match.current();
@@ -39,12 +35,7 @@ export function strikeBed(plugin: MonsterPlugin): void {
   if (!bed || !at || Math.hypot(node.x - at.x, node.y - at.y) >= STRIKE_REACH) return;
   const attacker = manager.getCampMasterOfUnit(monster);
   const victim = manager.getCampMasterOfUnit(bed);
-  if (
-    currentModeType() === GAME_MODE.ALLIANCE &&
-    attacker &&
-    victim &&
-    relationshipBetween(attacker, victim) === Relationship.friendly
-  ) {
+  if (attacker && victim && manager.m_rules.sparesBed(attacker, victim)) {
     monster.AttackDeath();
     return;
   }

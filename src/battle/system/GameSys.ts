@@ -17,6 +17,7 @@ import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
+import { matchRulesOf } from '../mode/matchRulesOf';
 import type { MatchGame } from '../model/MatchGame';
 import type { normalManager } from '../model/normalManager';
 import { buildViewOf } from '../unit/unitViews';
@@ -149,7 +150,8 @@ export class GameSys implements MatchGame {
     this.m_gameModeScene = scene;
     const matchMode = this.m_matchModes.get(mode);
     if (!matchMode) return;
-    if (mode === GAME_MODE.NORMAL && UserParam.NormalInfinity === 1) {
+    const rules = matchRulesOf(mode);
+    if (rules.takesInfiniteResources && UserParam.NormalInfinity === 1) {
       UserParam.InfinityResource = true;
       UserParam.NormalInfinity = 0;
     }
@@ -162,7 +164,7 @@ export class GameSys implements MatchGame {
 
     const { names, skins } = this.drawSeats();
     if (scene.playerStatePage) scene.playerStatePage.node.opacity = 0;
-    if (mode === GAME_MODE.NORMAL && UserParam.SuperSkill) this.GetSuperSkillSys().openSys(manager, scene);
+    if (rules.opensSuperSkills && UserParam.SuperSkill) this.GetSuperSkillSys().openSys(manager, scene);
     this.GetPageSys().OpenPageByName(
       EPAGE_NAME.SixMatchingPage,
       { UsersName: names, Usersskin: skins, onClose: () => this.beginMatch(manager, scene, names, skins) },

@@ -4,7 +4,6 @@ import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecor
 import type { ResourcePair } from '../../data/config/ResourcePair';
 import type { Node } from '../../engine/core/Node';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
@@ -14,7 +13,6 @@ import { playMatchSound } from '../model/matchSound';
 import { liesOnScreen } from '../model/sceneCanvas';
 import { coversPrice } from '../skill/economy/coversPrice';
 import { SkillId } from '../skill/SkillId';
-import { sideOfRoom } from '../view/duelSides';
 import { BaseUnit } from './BaseUnit';
 import type { BuildView } from './BuildView';
 import { BEST_EGG_ORDER, EGG_SIDES, type EggInterRecord, freshEggInter } from './bedEggSides';
@@ -151,7 +149,7 @@ export class BuildUnit extends BaseUnit {
   /** One step of the bed easter egg: the user walking round this bed, one side after the other. */
   CheckEasteregg(): void {
     const manager = this.match.current();
-    if (!manager || manager.m_gameMode === GAME_MODE.CAMP_DUEL) return;
+    if (!manager?.m_rules.hasBedEgg) return;
     if (gameConfig.BED_EGG_SWICH === 0 || UserParam.getEgg) return;
     const user = manager.getMePlayer();
     const pos = this.m_MapPos;
@@ -181,7 +179,7 @@ export class BuildUnit extends BaseUnit {
         view.loadupAndBuildEf(UPGRADE_HINT);
         if (this.standsWith(user)) this.hangHintOver(user, view);
       } else view.hideUpAndBuildEf();
-    } else if (this.isOnDuelTeamOf(user, manager)) {
+    } else if (manager.m_rules.offersTeamBuilding(manager, user, this)) {
       if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
       else if (this.m_Builder && affordable) view.loadupAndBuildEf(UPGRADE_HINT);
       else view.hideUpAndBuildEf();
@@ -314,14 +312,6 @@ export class BuildUnit extends BaseUnit {
     this.match.scene()?.CastMassegerManager?.ShowSpecialCast(line, CastType.Normal, EGG_LINE_SECONDS);
   }
 
-  /** In the camp duel the user is also offered what can be done on the team-mates' buildings. */
-  private isOnDuelTeamOf(user: PlayerUnit, manager: MatchContext): boolean {
-    if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return false;
-    const userRoom = manager.getPlayerRoomPos(user.getID());
-    const ownRoom = manager.getBuildRoomPos(this.m_Id);
-    return userRoom != null && ownRoom != null && sideOfRoom(userRoom) === sideOfRoom(ownRoom);
-  }
-
   /**
    * The health bar and number of a cell with a view, shown only on claimed beds; beds, claimed or
    * empty, also run the egg walk. The camp duel hides its bed bars and leaves their numbers as they are.
@@ -333,7 +323,7 @@ export class BuildUnit extends BaseUnit {
       bar.progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
     }
     const isBed = this.m_buildAttr === BuildAttr.BED;
-    if (isBed && this.match.current()?.m_gameMode === GAME_MODE.CAMP_DUEL) {
+    if (isBed && this.match.current()?.m_rules.showsBedBars === false) {
       if (bar) bar.node.active = false;
       return;
     }
@@ -353,10 +343,7 @@ export class BuildUnit extends BaseUnit {
     const user = manager?.getMePlayer();
     if (!manager || !user) return null;
     if (this.m_campID === user.getCampID()) return true;
-    if (manager.m_gameMode !== GAME_MODE.ALLIANCE) return false;
-    const master = manager.getCampMasterOfUnit(this);
-    const alliance = user.getAllianceId();
-    return master !== null && alliance !== null && master.getAllianceId() === alliance;
+    return manager.m_rules.isAlliedBed(manager, user, this);
   }
 
   private offerBedToUser(skill: UnitSkill): void {

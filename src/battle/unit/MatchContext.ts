@@ -2,11 +2,11 @@ import type { BuildAttr } from '../../data/config/BuildAttr';
 import type { BuildConfigRecord, BuildConfigTable } from '../../data/config/build/BuildConfigRecord';
 import type { PlayerConfigTable } from '../../data/config/player/PlayerConfigRecord';
 import type { Node } from '../../engine/core/Node';
-import type { GAME_MODE } from '../../framework/configs/gameMode_json';
 import type { GameState } from '../config/GameState';
 import type { PowerType } from '../config/PowerType';
 import type { MapGrid } from '../map/MapGrid';
 import type { MapPos } from '../map/MapPos';
+import type { MatchRules } from '../mode/MatchRules';
 import type { AllianceRegistry } from '../model/AllianceRegistry';
 import type { EggReward } from '../model/EggReward';
 import type { LayerPoint, MatchScene } from '../model/MatchScene';
@@ -34,7 +34,8 @@ export interface MatchContext {
   takeBulletNode(): Node | null;
   returnBulletNode(node: Node): void;
 
-  readonly m_gameMode: GAME_MODE;
+  /** What the parts of the match ask where the modes differ. */
+  readonly m_rules: MatchRules;
   readonly m_friendManager: AllianceRegistry | null;
   getTeamCampbyRoom(room: number): DuelRoomLists | null;
   getCurrGameState(): GameState;

@@ -4,7 +4,6 @@ import type { SkinConfigRecord } from '../../data/config/skin/SkinConfigRecord';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/core/Vec2';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
@@ -13,7 +12,7 @@ import type { ResourceView } from '../model/MatchScene';
 import { type BuildCountMap, countBuildDown, countBuildUp } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
 import { SkillId } from '../skill/SkillId';
-import { AttackCoutPlugin } from './AttackCoutPlugin';
+import type { AttackCoutPlugin } from './AttackCoutPlugin';
 import { BaseUnit } from './BaseUnit';
 import { BodyEffectPlugin } from './BodyEffectPlugin';
 import type { BuildUnit } from './BuildUnit';
@@ -203,11 +202,7 @@ export class PlayerUnit extends BaseUnit {
     const room = manager.getPlayerRoomPos(this.m_Id);
     const record = room === null ? null : manager.getRoomByRoomNumber(room);
     if (record) this.m_HaveBuildCoutMap = record.buildMap;
-    if (manager.m_gameMode === GAME_MODE.CAMP_DUEL) {
-      const bedRoom = manager.getBuildRoomPos(bed.getID());
-      const team = bedRoom === null ? null : manager.getTeamCampbyRoom(bedRoom);
-      if (team && bedRoom !== null) this.MyRoomState = new AttackCoutPlugin(team, bedRoom);
-    }
+    this.MyRoomState = manager.m_rules.roomStateOf(manager, bed) ?? this.MyRoomState;
   }
 
   bindPlayerNode(node: Node | null): void {
@@ -224,9 +219,7 @@ export class PlayerUnit extends BaseUnit {
     if (!isRobot || this.m_robotPlugin) return;
     const makers = playerPluginMakers();
     this.m_robotPlugin = makers.robot?.(this, type) ?? null;
-    if (this.match.current()?.m_gameMode === GAME_MODE.ALLIANCE) {
-      this.m_RobotAlliance = makers.robotAlliance?.(this) ?? null;
-    }
+    this.m_RobotAlliance = this.match.current()?.m_rules.allianceAiOf(this) ?? this.m_RobotAlliance;
   }
 
   getRobotAutoSys(): RobotPlugin | null {
@@ -302,7 +295,7 @@ export class PlayerUnit extends BaseUnit {
     if (!manager || !scene) return;
     if (this.Power === PowerType.MONSTER) this.leaveAfter('deadRealAniPlay', manager);
     else {
-      if (manager.m_gameMode === GAME_MODE.ALLIANCE) manager.m_friendManager?.PlayerQuitAlliance(this);
+      manager.m_rules.playerLeaves(manager, this);
       const room = manager.getPlayerRoomPos(this.m_Id);
       if (room !== null) manager.ClearRoom(room);
       manager.deadPlayerUnit(this);

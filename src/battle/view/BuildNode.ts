@@ -13,15 +13,12 @@ import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { GAME_MODE } from '../../framework/configs/gameMode_json';
-import { managers } from '../../framework/gameEngine';
 import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
 import { matchGame } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { BuildView } from '../unit/BuildView';
-import { sideOfRoom, userSide } from './duelSides';
 import { loadGameAsset } from './gameAssets';
 import { ViewGeneration } from './ViewGeneration';
 
@@ -77,8 +74,7 @@ export class BuildNode extends Component implements BuildView {
     this.#forgetLoads();
     const node = this.node;
     node.off(TouchEventType.End);
-    const duel = managers().gameMgr.getCurrModeType() === GAME_MODE.CAMP_DUEL;
-    node.on(TouchEventType.End, duel ? this.OnBtnCampDuelSelf : this.OnBtnSelfPos, this);
+    node.on(TouchEventType.End, this.OnBtnSelfPos, this);
   }
 
   unBindAll(): void {
@@ -149,36 +145,11 @@ export class BuildNode extends Component implements BuildView {
     else this.#loadSprite(row.id, generation);
   }
 
+  /** The mode's rules tell which of the user's taps open anything. */
   OnBtnSelfPos(): void {
     const manager = this.m_BuildUnit?.match.current();
     const unit = this.m_BuildUnit;
-    if (!manager || !unit) return;
-    const user = manager.getMePlayer();
-    if (!manager.isCamp(unit.getID(), user?.getCampID() ?? null)) {
-      console.log('点击其他阵营的单位');
-      const refund = unit.getDestroyRes();
-      const sellable =
-        manager.getCampMasterOfUnit(unit) === null &&
-        unit.getBuildID() !== EMPTY_PLOT_BUILD_ID &&
-        refund?.coin != null &&
-        refund.tree != null;
-      if (!sellable) return;
-    }
-    this.#openFor(unit);
-  }
-
-  OnBtnCampDuelSelf(): void {
-    const manager = this.m_BuildUnit?.match.current();
-    const unit = this.m_BuildUnit;
-    if (!manager || !unit) return;
-    const room = manager.getBuildRoomPos(unit.getID());
-    const side = room === null ? null : sideOfRoom(room);
-    if (side === null || side !== userSide(manager)) {
-      console.log('点击了另一方阵营的单位');
-      return;
-    }
-    if (unit.getBuildID() === EMPTY_PLOT_BUILD_ID) unit.builder = manager.getMePlayer();
-    this.#openFor(unit);
+    if (manager && unit && manager.m_rules.userTaps(manager, unit)) this.#openFor(unit);
   }
 
   OutputAni(): void {

@@ -19,11 +19,9 @@ import { allianceActsOf } from './allianceActs';
 import { type BehaviorState, copyBehaviorTable } from './BehaviorState';
 import { CommandType } from './CommandType';
 import { campChance } from './campChance';
-import { showCampDuelCommand } from './campDuelBroadcast';
-import { campDuelQueries } from './campDuelQueries';
 import { drawOne, drawUnit, passes, passesPercent } from './draws';
 import type { RobotCommand } from './RobotCommand';
-import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from './techBuildingSteps';
+import { PETRI_DISH_STEP, type SpecialStep } from './techBuildingSteps';
 
 const ACT_INTERVAL = 1.5;
 const INFINITE_ACT_INTERVAL = 2;
@@ -113,7 +111,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
       this.LockGridTime = 0;
       this.CheckNoGridLock();
     }
-    if (campDuelQueries(manager)) {
+    if (!manager.m_rules.robotsRageBySpeed) {
       this.RageSpeedTime += dt;
       return;
     }
@@ -161,7 +159,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
       return;
     }
     if (this.levelUpCommand(manager)) return;
-    const p = campChance(CAMP_CHANCE, this.m_AI_type, campDuelQueries(manager) !== null);
+    const p = campChance(CAMP_CHANCE, this.m_AI_type, manager.m_rules.robotCampChance);
     const made = passes(p) ? this.CampCommandGenerate() : this.TowerCommandGenerate();
     if (!made) this.NoGrid = true;
   }
@@ -199,11 +197,8 @@ export class RobotBuildAI implements RobotBuildAIPart {
   CampCommandGenerate(): boolean {
     const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
-    const duel = campDuelQueries(manager);
     return this.buildByChance(BuildAttr.MONSTERCAMP, () => {
-      const plots = duel
-        ? duel.getOtherCampDuelRound(this.m_PlayerUnit)
-        : manager.getOtherBuildGround(this.m_PlayerUnit);
+      const plots = manager.m_rules.robotCampPlots(manager, this.m_PlayerUnit);
       return { plot: drawOne(plots), buildId: drawOne(CAMP_IDS) };
     });
   }
@@ -224,15 +219,14 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (!manager || !bed || bed.getLevel() < TOWER_AND_CAMP_BED_LEVEL) return false;
     if (!passesPercent(TOWER_AND_CAMP_PERCENT)) return false;
     const base = this.bedIsWeak(bed) ? TOWER_AND_CAMP_WEAK_BED_CHANCE : CAMP_CHANCE;
-    return this.campOrTower(campChance(base, this.m_AI_type, campDuelQueries(manager) !== null));
+    return this.campOrTower(campChance(base, this.m_AI_type, manager.m_rules.robotCampChance));
   }
 
   /** The special buildings, at most one of each; of the three the user gets by video, one in all. */
   SpecialCommandGenerate(): boolean {
     const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
-    const steps = campDuelQueries(manager) ? SHARED_SPECIAL_STEPS : [...SHARED_SPECIAL_STEPS, PETRI_DISH_STEP];
-    for (const step of steps) {
+    for (const step of manager.m_rules.robotSpecialSteps) {
       const outcome = this.trySpecialStep(manager, step);
       if (outcome !== 'next') return outcome === 'made';
     }
@@ -270,7 +264,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (weak) console.warn(WEAK_BED_WARNING);
     let base = weak ? WEAK_BED_CAMP_CHANCE : CAMP_CHANCE;
     if (this.attacksUser(manager)) base = weak ? INSERT_WEAK_CAMP_CHANCE_ON_USER : INSERT_CAMP_CHANCE_ON_USER;
-    this.campOrTower(campChance(base, this.m_AI_type, campDuelQueries(manager) !== null));
+    this.campOrTower(campChance(base, this.m_AI_type, manager.m_rules.robotCampChance));
   }
 
   /** The camp-duel rage: the robot's next monsters come out doubled in health for 20 seconds. */
@@ -308,8 +302,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   ShowCampDuelComand(manager: MatchContext, command: RobotCommand): void {
-    const duel = campDuelQueries(manager);
-    if (duel) showCampDuelCommand(manager, duel, this.m_PlayerUnit, command);
+    manager.m_rules.announceRobotCommand(manager, this.m_PlayerUnit, command);
   }
 
   private carryOutBuild(manager: MatchContext, command: RobotCommand): void {
@@ -392,10 +385,15 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** After a bed level-up: maybe unlock a plot, then a camp or a tower. */
   private afterBedLevelUp(manager: MatchContext): boolean {
-    const duel = campDuelQueries(manager) !== null;
+    const rules = manager.m_rules;
     const onUser = this.attacksUser(manager);
     if (onUser) console.warn('大概率解锁');
-    if (passes(onUser ? UNLOCK_CHANCE_ON_USER : UNLOCK_CHANCE) && this.LockOneRound() && onUser && !duel) {
+    if (
+      passes(onUser ? UNLOCK_CHANCE_ON_USER : UNLOCK_CHANCE) &&
+      this.LockOneRound() &&
+      onUser &&
+      rules.warnsOfRobotUnlock
+    ) {
       this.m_PlayerUnit.match
         .scene()
         ?.CastMassegerManager?.ShowCastofType(language.formatStr(UNLOCK_WARNING), CastType.Normal);
@@ -403,7 +401,9 @@ export class RobotBuildAI implements RobotBuildAIPart {
     const weak = this.bedIsWeak(this.bed());
     if (weak) console.warn(WEAK_BED_WARNING);
     const base = weak ? WEAK_BED_CAMP_CHANCE : CAMP_CHANCE;
-    return passes(campChance(base, this.m_AI_type, duel)) ? this.CampCommandGenerate() : this.TowerCommandGenerate();
+    return passes(campChance(base, this.m_AI_type, rules.robotCampChance))
+      ? this.CampCommandGenerate()
+      : this.TowerCommandGenerate();
   }
 
   private levelUpCommand(manager: MatchContext): boolean {

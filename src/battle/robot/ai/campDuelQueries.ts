@@ -1,4 +1,3 @@
-import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { MatchContext } from '../../unit/MatchContext';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
@@ -22,11 +21,10 @@ function hasDuelQueries(manager: MatchContext): manager is MatchContext & CampDu
 }
 
 /**
- * The camp-duel model as the build AI uses it, or null outside the camp duel. A camp-duel match
- * whose model lacks the team queries is a wiring fault, reported rather than played as normal.
+ * The camp-duel model as the camp duel's rules use it. A camp-duel match whose model lacks the
+ * team queries is a wiring fault, reported rather than played as normal.
  */
-export function campDuelQueries(manager: MatchContext): CampDuelQueries | null {
-  if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return null;
+export function campDuelQueries(manager: MatchContext): CampDuelQueries {
   if (hasDuelQueries(manager)) return manager;
   throw new Error('the camp-duel model has no team queries for the robots');
 }
