@@ -1,11 +1,11 @@
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { relationshipBetween } from '../monster/allianceHooks';
-import type { MonsterPlugin } from '../monster/MonsterPlugin';
 import { Relationship } from '../monster/Relationship';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { playerPluginMakers, type RobotAlliance } from '../unit/playerPlugins';
+import type { MonsterSteps } from './MonsterSteps';
 import { NormalRules } from './NormalRules';
 
 /**
@@ -34,9 +34,9 @@ export class AllianceRules extends NormalRules {
   }
 
   /** The roads, with the bar following how the owner stands to the user now. */
-  override steerMonster(plugin: MonsterPlugin): void {
-    plugin.CheckAndLoadNewRoad();
-    plugin.LoadAndShowNewHp();
+  override steerMonster(monster: MonsterSteps): void {
+    monster.CheckAndLoadNewRoad();
+    monster.LoadAndShowNewHp();
   }
 
   override sparesBed(attacker: PlayerUnit, victim: PlayerUnit): boolean {

@@ -1,7 +1,6 @@
 import type { BuildAttr } from '../../data/config/BuildAttr';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
-import type { MonsterPlugin } from '../monster/MonsterPlugin';
 import { showCampDuelCommand } from '../robot/ai/campDuelBroadcast';
 import { campDuelQueries } from '../robot/ai/campDuelQueries';
 import type { RobotCommand } from '../robot/ai/RobotCommand';
@@ -12,6 +11,7 @@ import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { sideOfRoom, userSide } from '../view/duelSides';
 import type { MonsterBadge } from './MatchRules';
+import type { MonsterSteps } from './MonsterSteps';
 import { NormalRules } from './NormalRules';
 
 /** Rooms 1 to 3, counted from 1, read "A1" to "A3"; the others "B1" to "B3". */
@@ -78,13 +78,13 @@ export class CampDuelRules extends NormalRules {
   }
 
   /** The lane to the other side's clock. */
-  override steerMonster(plugin: MonsterPlugin): void {
-    plugin.CampDuelMove();
+  override steerMonster(monster: MonsterSteps): void {
+    monster.CampDuelMove();
   }
 
   /** The other side's clock, and the other side's monsters on the way. */
-  override monsterStrikes(plugin: MonsterPlugin): void {
-    plugin.CampDuelAttack();
+  override monsterStrikes(monster: MonsterSteps): void {
+    monster.CampDuelAttack();
   }
 
   /** The side's rooms, not only the robot's own. */

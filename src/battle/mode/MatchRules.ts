@@ -1,6 +1,5 @@
 import type { BuildAttr } from '../../data/config/BuildAttr';
 import type { GAME_MODE } from '../../framework/configs/gameMode_json';
-import type { MonsterPlugin } from '../monster/MonsterPlugin';
 import type { RobotCommand } from '../robot/ai/RobotCommand';
 import type { SpecialStep } from '../robot/ai/techBuildingSteps';
 import type { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
@@ -8,6 +7,7 @@ import type { BuildUnit } from '../unit/BuildUnit';
 import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { RobotAlliance } from '../unit/playerPlugins';
+import type { MonsterSteps } from './MonsterSteps';
 
 /** The room badge and bar of a released monster. */
 export interface MonsterBadge {
@@ -66,9 +66,9 @@ export interface MatchRules {
   /** The badge and bar of a monster released for the room counted from 1, with the bar look asked for. */
   monsterBadge(match: MatchContext, room: number, look: number): MonsterBadge;
   /** Where a released monster heads this frame. */
-  steerMonster(plugin: MonsterPlugin): void;
+  steerMonster(monster: MonsterSteps): void;
   /** What the monster strikes once it has moved this frame. */
-  monsterStrikes(plugin: MonsterPlugin): void;
+  monsterStrikes(monster: MonsterSteps): void;
   /** A monster that reaches this bed ends without striking it. */
   sparesBed(attacker: PlayerUnit, victim: PlayerUnit): boolean;
 

@@ -1,7 +1,6 @@
 import type { BuildAttr } from '../../data/config/BuildAttr';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
-import type { MonsterPlugin } from '../monster/MonsterPlugin';
 import type { RobotCommand } from '../robot/ai/RobotCommand';
 import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from '../robot/ai/techBuildingSteps';
 import type { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
@@ -10,6 +9,7 @@ import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { RobotAlliance } from '../unit/playerPlugins';
 import type { MatchRules, MonsterBadge } from './MatchRules';
+import type { MonsterSteps } from './MonsterSteps';
 
 /** A player comes 1 to 2.5 s after the one before. */
 const NEXT_SEAT_BASE = 1;
@@ -75,13 +75,13 @@ export class NormalRules implements MatchRules {
   }
 
   /** The loop round the map. */
-  steerMonster(plugin: MonsterPlugin): void {
-    plugin.CheckAndSetFoward();
+  steerMonster(monster: MonsterSteps): void {
+    monster.CheckAndSetFoward();
   }
 
   /** The first taken bed within reach. */
-  monsterStrikes(plugin: MonsterPlugin): void {
-    plugin.CheckAttack();
+  monsterStrikes(monster: MonsterSteps): void {
+    monster.CheckAttack();
   }
 
   sparesBed(_attacker: PlayerUnit, _victim: PlayerUnit): boolean {

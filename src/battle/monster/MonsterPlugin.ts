@@ -1,5 +1,6 @@
 import { Vec2 } from '../../engine/core/Vec2';
 import type { MapPos } from '../map/MapPos';
+import type { MonsterSteps } from '../mode/MonsterSteps';
 import { registerRobotParts } from '../robot/robotParts';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { fightEnemyMonster } from './fightEnemyMonster';
@@ -19,7 +20,7 @@ import { strikeClock } from './strikeClock';
  * hidden until its owner's queue lets it go, then walks the loop, road or lane of the mode and
  * spends itself on the first bed or clock it strikes.
  */
-export class MonsterPlugin {
+export class MonsterPlugin implements MonsterSteps {
   /** Steers only the alliance mode; replaced at the end of a road. */
   AttackRoom: number | null;
   readonly m_player: PlayerUnit;
