@@ -51,6 +51,15 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1034, zh: '登录成功', en: 'Logged in', tw: '登錄成功' },
   // The on-screen log's line template.
   { ID: 1035, zh: '屏幕输出已启用', en: 'Screen log on', tw: '屏幕輸出已啟用' },
+  // The websocket client's reconnect overlay, and what it tells when the server cannot be reached.
+  {
+    ID: 1036,
+    zh: '与服务器断开连接，正在重连',
+    en: 'Lost the connection to the server. Reconnecting...',
+    tw: '與服務器斷開連接，正在重連',
+  },
+  { ID: 1037, zh: '服务器连接失败', en: 'Could not reach the server', tw: '服務器連接失敗' },
+  { ID: 1038, zh: '连接失败!', en: 'Connection failed!', tw: '連接失敗!' },
   // The start scene's consent dialog, the loading scene's retry message and the hall's hidden page.
   { ID: 1101, zh: '欢迎使用我们的游戏', en: 'Welcome to our game', tw: '歡迎使用我們的遊戲' },
   {
