@@ -1,10 +1,14 @@
+/// <reference types="vite/client" />
+
 /** What the bundler tells the build; nothing where no bundler ran (the tools, under Node). */
-function buildEnv(): Record<string, unknown> | undefined {
-  return (import.meta as ImportMeta & { env?: Record<string, unknown> }).env;
+function buildEnv(): Partial<ImportMetaEnv> | undefined {
+  return import.meta.env;
 }
 
+/** The dev server's page; tests run as a release build unless they say otherwise. */
 function isDevelopmentBuild(): boolean {
-  return buildEnv()?.DEV === true;
+  const env = buildEnv();
+  return env?.DEV === true && env.MODE !== 'test';
 }
 
 /** A release build's address, given at build time; unset or empty, the local server stands. */
