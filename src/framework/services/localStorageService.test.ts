@@ -28,6 +28,8 @@ describe('versioned local storage', () => {
     expect(service.getStorage('user-coins')).toBe('5');
     expect(service.getStorage('user-coins', false)).toBe('bare');
     expect(service.getStorage('absent')).toBeNull();
+    service.removeStorage('user-coins', false);
+    expect(store.dump()).toEqual({ [`${V}user-coins`]: '5' });
   });
 
   it('works before start-up has run its schema check', () => {

@@ -31,6 +31,10 @@ export class localStorageService extends superService {
     return ports().storage.get(this.getKey(key, versioned));
   }
 
+  removeStorage(key: string, versioned = true): void {
+    ports().storage.remove(this.getKey(key, versioned));
+  }
+
   newVersionCheck(): void {
     const stored = this.getLocalVersion();
     if (stored === LOCAL_STORAGE_VERSION) return;
