@@ -16,14 +16,14 @@ export function hotUpdateScene(): Scene {
   const scene = new Scene('hotUpdate');
   const canvas = scene.canvasNode!;
   canvas.addChild(spriteNode('background', pictureFrame('', hotUpdateBackdrop())));
-  canvas.addChild(spriteNode('logo', pictureFrame('logo1', titleLogo('zh')), 0, 400));
+  canvas.addChild(spriteNode('logo', pictureFrame('logo1', titleLogo('zh')), 0, 430));
   const loadingWord = textNode('lbLoading', '加载中', 34, palette.moon);
-  loadingWord.y = -250;
+  loadingWord.y = -290;
   const status = textNode('lbUpdate', '', 26, palette.text, 660);
-  status.y = -320;
-  const bytes = progressBar('pbUpdate', -400, 'main');
-  const files = progressBar('pbFile', -445, 'sub');
-  for (const child of [loadingWord, status, bytes.node, files.node, healthAdvice(-540)]) canvas.addChild(child);
+  status.y = -350;
+  const bytes = progressBar('pbUpdate', -420, 'main');
+  const files = progressBar('pbFile', -462, 'sub');
+  for (const child of [loadingWord, status, bytes.node, files.node, healthAdvice(-550)]) canvas.addChild(child);
 
   const component = canvas.addComponent(hotUpdate);
   component.lbUpdate = labelOf(status);

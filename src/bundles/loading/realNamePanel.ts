@@ -45,7 +45,13 @@ export function realNamePanel(): Node {
   panel.addChild(spriteNode('emblem', pictureFrame('', idCardEmblem()), 0, 260));
   const title = textNode('lbTitle', '防沉迷', 46, palette.moon);
   title.y = 170;
-  const notice = textNode('lbNotice', '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证', 28, palette.softText, 540);
+  const notice = textNode(
+    'lbNotice',
+    '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证',
+    28,
+    palette.softText,
+    540,
+  );
   notice.y = 85;
   const name = field('editName', '姓名', -30, NAME_MAX_LENGTH);
   const code = field('editCode', '身份证号', -125, CODE_MAX_LENGTH);

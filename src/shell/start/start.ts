@@ -77,14 +77,18 @@ export class start extends Component {
 
   /** The dialog goes beside the start component's node. */
   private showConsentDialog(accepted: () => void): void {
-    retrying(this, async () => {
-      const bundle = assetManager.resources;
-      if (!bundle) throw new Error('the resources bundle is not registered');
-      const prefab = await bundle.load(CONSENT_PREFAB, Prefab);
-      const dialog = prefab.instantiate();
-      this.node.parent?.addChild(dialog);
-      const policy = dialog.getComponent(PrivacyPolicy);
-      if (policy) policy.func = accepted;
-    }, '隐私协议弹窗加载失败');
+    retrying(
+      this,
+      async () => {
+        const bundle = assetManager.resources;
+        if (!bundle) throw new Error('the resources bundle is not registered');
+        const prefab = await bundle.load(CONSENT_PREFAB, Prefab);
+        const dialog = prefab.instantiate();
+        this.node.parent?.addChild(dialog);
+        const policy = dialog.getComponent(PrivacyPolicy);
+        if (policy) policy.func = accepted;
+      },
+      '隐私协议弹窗加载失败',
+    );
   }
 }

@@ -6,25 +6,27 @@ import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
 import { circle, glint, glow, paint, polygon, rounded, vertical } from '../../gameBundle/art/pen';
 
 const { width: W, height: H } = designSize;
-const ROOF = 980;
-const MAST = { x: 560, top: 760 };
-const TRAIL_DOTS = 22;
+/** The roof's ridge, its eaves and the floor line the texts stand on. */
+const RIDGE = 600;
+const EAVES = 720;
+const GROUND = 930;
+const MAST = { x: 560, foot: 665, top: 560 };
+const TRAIL_DOTS = 18;
 
 const STARS: readonly (readonly [number, number, number])[] = [
-  [70, 140, 5],
-  [210, 70, 4],
-  [330, 190, 3],
-  [460, 110, 5],
-  [680, 220, 4],
-  [120, 420, 3],
-  [640, 470, 3],
+  [60, 60, 5],
+  [250, 40, 3],
+  [700, 70, 5],
+  [40, 460, 4],
+  [200, 520, 3],
+  [330, 450, 4],
+  [720, 560, 3],
 ];
 
 /** Parcels of the update drifting down to the roof's aerial, each a lit box with a ribbon. */
 const PARCELS: readonly (readonly [number, number, number])[] = [
-  [500, 250, 34],
-  [610, 420, 28],
-  [530, 590, 24],
+  [680, 420, 30],
+  [640, 500, 24],
 ];
 
 function parcel(ctx: DrawContext, x: number, y: number, s: number): void {
@@ -36,13 +38,13 @@ function parcel(ctx: DrawContext, x: number, y: number, s: number): void {
   ctx.fillRect(x - s / 2, y - s * 0.08, s, s * 0.16);
 }
 
-/** The dotted path the parcels follow from the sky to the aerial: a cubic curve, sampled. */
+/** The dotted path the parcels follow down to the aerial: a cubic curve, sampled. */
 function trail(ctx: DrawContext): void {
   const [p0, p1, p2, p3] = [
-    [470, 160],
-    [700, 330],
-    [430, 520],
-    [MAST.x, MAST.top - 20],
+    [735, 385],
+    [700, 450],
+    [610, 470],
+    [MAST.x, MAST.top - 14],
   ] as const;
   ctx.fillStyle = alpha(palette.goldLight, 0.6);
   for (let i = 0; i <= TRAIL_DOTS; i++) {
@@ -54,34 +56,34 @@ function trail(ctx: DrawContext): void {
   }
 }
 
-/** The aerial on the roof, with the warm ring of light where the parcels land. */
+/** The aerial on the roof, with the warm light where the parcels land. */
 function aerial(ctx: DrawContext): void {
   ctx.strokeStyle = palette.metalLight;
-  ctx.lineWidth = 8;
+  ctx.lineWidth = 7;
   ctx.beginPath();
-  ctx.moveTo(MAST.x, ROOF - 40);
+  ctx.moveTo(MAST.x, MAST.foot);
   ctx.lineTo(MAST.x, MAST.top);
-  ctx.moveTo(MAST.x - 46, MAST.top + 50);
-  ctx.lineTo(MAST.x + 46, MAST.top + 50);
+  ctx.moveTo(MAST.x - 36, MAST.top + 40);
+  ctx.lineTo(MAST.x + 36, MAST.top + 40);
   ctx.stroke();
-  glow(ctx, MAST.x, MAST.top, 90, palette.electric, 0.7);
-  circle(ctx, MAST.x, MAST.top, 12);
+  glow(ctx, MAST.x, MAST.top, 80, palette.electric, 0.7);
+  circle(ctx, MAST.x, MAST.top, 11);
   paint(ctx, palette.electricLight, palette.ink, 3);
 }
 
-/** The dormitory's top floor: a pitched roof over a row of windows, every lamp lit in its room's colour. */
+/** The dormitory: a pitched roof over a row of windows, every lamp lit in its room's colour. */
 function dormitory(ctx: DrawContext): void {
+  rounded(ctx, 50, EAVES - 20, W - 100, GROUND - EAVES + 20, 20);
+  paint(ctx, vertical(ctx, EAVES, GROUND, palette.wall, palette.wallDark), palette.ink, 6);
   polygon(ctx, [
-    [20, ROOF + 40],
-    [W / 2, ROOF - 90],
-    [W - 20, ROOF + 40],
+    [20, EAVES],
+    [W / 2, RIDGE],
+    [W - 20, EAVES],
   ]);
   paint(ctx, palette.wallTop, palette.ink, 6);
-  rounded(ctx, 50, ROOF + 30, W - 100, H - ROOF, 20);
-  paint(ctx, vertical(ctx, ROOF, H, palette.wall, palette.wallDark), palette.ink, 6);
   ROOM_TINTS.forEach((tint, i) => {
     const x = 88 + i * 100;
-    const y = ROOF + 90;
+    const y = EAVES + 45;
     glow(ctx, x + 35, y + 45, 90, tint, 0.35);
     rounded(ctx, x, y, 70, 90, 12);
     paint(ctx, tint, palette.ink, 4);
@@ -92,21 +94,18 @@ function dormitory(ctx: DrawContext): void {
 
 /**
  * The hot-update screen: the night over the dormitory, with the update's parcels drifting down
- * to the aerial on its roof.
+ * to the aerial on its roof, and the floor below where the texts and bars stand.
  */
 export function hotUpdateBackdrop(): Picture {
   return picture(W, H, (ctx) => {
-    ctx.fillStyle = vertical(ctx, 0, H, '#0c0926', '#2c2754');
-    ctx.fillRect(0, 0, W, H);
+    ctx.fillStyle = vertical(ctx, 0, GROUND, '#0c0926', '#2c2754');
+    ctx.fillRect(0, 0, W, GROUND);
     for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
-    glow(ctx, 150, 260, 170, palette.goldLight, 0.25);
-    circle(ctx, 150, 260, 62);
-    paint(ctx, palette.goldLight, null);
-    circle(ctx, 178, 244, 54);
-    paint(ctx, '#151038', null);
     trail(ctx);
     for (const [x, y, s] of PARCELS) parcel(ctx, x, y, s);
     dormitory(ctx);
     aerial(ctx);
+    ctx.fillStyle = vertical(ctx, GROUND, H, palette.floor, palette.floorDark);
+    ctx.fillRect(0, GROUND, W, H - GROUND);
   });
 }

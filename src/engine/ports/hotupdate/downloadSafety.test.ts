@@ -58,7 +58,9 @@ describe('hot-update download safety', () => {
     const assets = { 'src/main.js': { md5: 'm', size: 1 } };
     const base = { version: '1.0', searchPaths: [], assets };
     expect(refuseManifest(base)).toBeNull();
-    expect(refuseManifest({ ...base, packageUrl: 'https://a.test/', remoteManifestUrl: 'https://a.test/m' })).toBeNull();
+    expect(
+      refuseManifest({ ...base, packageUrl: 'https://a.test/', remoteManifestUrl: 'https://a.test/m' }),
+    ).toBeNull();
     expect(refuseManifest({ ...base, remoteManifestUrl: 'http://a.test/m' })).toBe(
       'only https is allowed: http://a.test/m',
     );
