@@ -4,6 +4,7 @@ import { alpha } from '../../gameBundle/art/color';
 import { type Picture, picture } from '../../gameBundle/art/Picture';
 import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
 import { circle, glint, glow, paint, polygon, rounded, vertical } from '../../gameBundle/art/pen';
+import { litWindow } from '../../loading/art/loadingBackdrop';
 
 const { width: W, height: H } = designSize;
 /** The roof's ridge, its eaves and the floor line the texts stand on. */
@@ -82,13 +83,7 @@ function dormitory(ctx: DrawContext): void {
   ]);
   paint(ctx, palette.wallTop, palette.ink, 6);
   ROOM_TINTS.forEach((tint, i) => {
-    const x = 88 + i * 100;
-    const y = EAVES + 45;
-    glow(ctx, x + 35, y + 45, 90, tint, 0.35);
-    rounded(ctx, x, y, 70, 90, 12);
-    paint(ctx, tint, palette.ink, 4);
-    ctx.fillStyle = alpha(palette.ink, 0.5);
-    ctx.fillRect(x + 33, y, 4, 90);
+    litWindow(ctx, 88 + i * 100, EAVES + 45, 70, tint);
   });
 }
 
