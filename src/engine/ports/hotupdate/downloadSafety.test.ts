@@ -48,6 +48,7 @@ describe('hot-update download safety', () => {
     [`${FOLDER}/src/main.js`, 'src/main.js', true],
     [`${FOLDER}_temp/src/main.js`, 'src/main.js', true],
     ['/data/app/files/other/src/main.js', 'src/main.js', false],
+    [`${FOLDER}-old/src/main.js`, 'src/main.js', false],
     [`${FOLDER}/../boot.js`, 'src/main.js', false],
     [`${FOLDER}/src/main.js`, '../src/main.js', false],
   ])('accepts the downloaded file %s listed as %s: %s', (file, listed, allowed) => {

@@ -38,16 +38,16 @@ export function assetFilePath(folder: string, path: string): string {
 }
 
 /**
- * Why a file that a facility reports as downloaded may not be accepted, or null. The facility may
- * write into a working folder beside the download folder ("…-asset_temp"), so the file only has to
- * lie under a path that begins with the folder's.
+ * Why a file that a facility reports as downloaded may not be accepted, or null. A facility may
+ * download into a working folder beside the download folder, named after it with "_temp", and
+ * move the files over once the update is whole.
  */
 export function refuseDownloadedFile(folder: string, filePath: string, assetPath: string): string | null {
   const path = refuseAssetPath(assetPath);
   if (path) return path;
-  if (!filePath.startsWith(folder) || filePath.includes('..') || filePath.includes('\\')) {
-    return `${filePath} lies outside ${folder}`;
-  }
+  const base = folder.replace(/\/$/, '');
+  const inside = [`${base}/`, `${base}_temp/`].some((prefix) => filePath.startsWith(prefix));
+  if (!inside || filePath.includes('..') || filePath.includes('\\')) return `${filePath} lies outside ${folder}`;
   return null;
 }
 
