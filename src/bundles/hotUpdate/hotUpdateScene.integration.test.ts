@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { PlatformInfo } from '../../engine/ports/platform/PlatformInfo';
 import { loadBundleScene } from '../../shell/bundleScene';
 import { createShellTestBed, type ShellTestBed } from '../testSupport/shellTestBed';
