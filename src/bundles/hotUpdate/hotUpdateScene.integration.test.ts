@@ -14,15 +14,6 @@ const MANIFEST = {
 
 let bed: ShellTestBed;
 
-beforeAll(async () => {
-  // The split bundles' code, fetched ahead: a headless frame takes no wall time.
-  await Promise.all([
-    import('./hotUpdateBundle'),
-    import('../loading/loadingBundle'),
-    import('../../battle/system/mySys'),
-  ]);
-});
-
 afterEach(() => bed.end());
 
 async function openHotUpdate(platform: Partial<PlatformInfo>): Promise<void> {
