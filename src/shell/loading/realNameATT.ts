@@ -66,7 +66,10 @@ export class realNameATT extends Component {
     this.checking = true;
     void ui.showLoading(undefined, '正在认证…').then(() => {
       const wait = CHECK_SECONDS + ports().random.next();
-      this.scheduleOnce(() => void (record ? this.pass(record) : this.fail()), wait);
+      this.scheduleOnce(() => {
+        if (record) void this.pass(record);
+        else this.fail();
+      }, wait);
     });
   }
 
