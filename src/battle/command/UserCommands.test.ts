@@ -21,6 +21,7 @@ let heard: string[];
 let formations: (number | null)[];
 
 beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   new gameEngine();
   match = startTestMatch({ players: true, seed: 'user-commands' });
   user = match.players[0] as PlayerUnit;
@@ -42,7 +43,6 @@ beforeEach(() => {
     heard.push(name);
     return null;
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
