@@ -40,6 +40,7 @@ const MATCH_HOLDERS = [
   'battle/model/MatchQueries.ts',
   'battle/model/normalManager.ts',
   'battle/model/MatchGame.ts',
+  'battle/model/MatchHost.ts',
   'battle/model/currentMatch.ts',
   'battle/system/',
 ];
@@ -91,6 +92,7 @@ describe('import direction', () => {
         const path = target.endsWith('.ts') ? target : `${target}.ts`;
         if (MATCH_HOLDERS.some((holder) => path.startsWith(holder))) violations.push(`${from} -> ${specifier}`);
       }
+      if (/\bmySys\b/.test(readFileSync(file, 'utf8'))) violations.push(`${from} reads the global game object`);
     }
     expect(violations).toEqual([]);
   });
