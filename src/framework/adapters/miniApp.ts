@@ -110,13 +110,15 @@ export class miniApp {
 
   showVideo(_videoId: string): void {}
 
-  commitRank(_rankId: string, _score: number): void {}
+  async commitRank(_rankId: string, _score: number): Promise<boolean> {
+    return false;
+  }
 
   async showRank(_rankId: string): Promise<boolean> {
     return false;
   }
 
-  reportAnalytics(_eventName: string, _data?: Record<string, unknown>): void {}
+  reportAnalytics(_eventName: string, _data?: unknown): void {}
 
   vibrate(type: VIBRATE_TYPE): void {
     console.log('震动', type);
@@ -168,7 +170,7 @@ export class miniApp {
 
   clearMemory(): void {}
 
-  shareAppMessage(): void {}
+  shareAppMessage(_options?: HostOptions): void {}
 
   async drawHead(): Promise<unknown> {
     return null;

@@ -52,7 +52,7 @@ export abstract class web4399App extends webMiniApp {
     console.log(`${this.logPrefix} 分享录屏`);
   }
 
-  override reportAnalytics(_eventName: string, _data?: Record<string, unknown>): void {
+  override reportAnalytics(_eventName: string, _data?: unknown): void {
     console.log(`${this.logPrefix} 发送埋点`);
   }
 
