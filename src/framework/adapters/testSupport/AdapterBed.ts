@@ -1,3 +1,4 @@
+import '../../../data/localisation/languageGlobal';
 import { vi } from 'vitest';
 import { HeadlessRunner, type HeadlessRunnerOptions } from '../../../engine/backends/headless/HeadlessRunner';
 import { Scene } from '../../../engine/core/Scene';
@@ -18,12 +19,17 @@ export interface VideoRecord {
 
 /**
  * For adapter tests: headless ports with a running scene and a fresh facade, the console recorded
- * (each line its arguments joined by blanks, records as JSON), and host globals to install.
+ * (each line its arguments joined by blanks, records as JSON), host globals to install, and what
+ * the adapter asked of the music and of the framework's popups, in order.
  */
 export class AdapterBed {
   readonly runner: HeadlessRunner;
   readonly lines: string[] = [];
   readonly engine: gameEngine;
+  /** "play bgm", "stop" */
+  readonly music: string[] = [];
+  /** "message <text>", "loading", "hide loading" */
+  readonly popups: string[] = [];
 
   private constructor(runner: HeadlessRunner) {
     this.runner = runner;
@@ -31,6 +37,15 @@ export class AdapterBed {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => this.lines.push(line(args)));
     }
     this.engine = new gameEngine();
+    const sound = this.engine.getManagers().soundMgr;
+    vi.spyOn(sound, 'playMusic').mockImplementation((name) => this.music.push(`play ${name}`));
+    vi.spyOn(sound, 'stopMusic').mockImplementation(() => this.music.push('stop'));
+    const ui = this.engine.getModules().uiControlModule;
+    vi.spyOn(ui, 'showMessageBox').mockImplementation((text) => this.popups.push(`message ${text}`));
+    vi.spyOn(ui, 'showLoading').mockImplementation(async () => {
+      this.popups.push('loading');
+    });
+    vi.spyOn(ui, 'hideLoading').mockImplementation(() => this.popups.push('hide loading'));
   }
 
   static async start(options: HeadlessRunnerOptions = {}): Promise<AdapterBed> {

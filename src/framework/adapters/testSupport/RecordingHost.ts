@@ -7,32 +7,46 @@ export interface HostCallRecord {
 /** What the host does when the adapter calls an operation: it gets the call's arguments. */
 export type HostScript = (...args: never[]) => unknown;
 
+type Listener = (...payload: unknown[]) => void;
+
+/** "onTouchStart" → "touchStart", "offTouchStart" → "touchStart". */
+function eventOf(op: string, prefix: 'on' | 'off'): string | null {
+  if (!op.startsWith(prefix) || op.length === prefix.length) return null;
+  const first = op.charAt(prefix.length);
+  return first === first.toUpperCase() ? first.toLowerCase() + op.slice(prefix.length + 1) : null;
+}
+
 /**
- * A fake host API object for tests: every operation the adapter calls is recorded, and answers
- * with what the test scripted for it (nothing by default). Operations marked absent are missing
- * from the object, as on a host of an older version.
+ * A fake host object for tests (an API object, a recorder, an image): every operation called on
+ * it is recorded and answers with what the test scripted (nothing by default). Listeners given
+ * to its `onX` operations are kept until `offX` removes them, and `send` plays an event to them.
+ * Properties the adapter sets are kept and recorded as "set <name>". Operations marked absent are
+ * missing, as on a host of an older version.
  */
 export class RecordingHost {
   readonly calls: HostCallRecord[] = [];
-  readonly api: object;
+  readonly api: Record<string, unknown>;
+  readonly props = new Map<string, unknown>();
   private readonly scripts = new Map<string, HostScript>();
+  private readonly listeners = new Map<string, Listener[]>();
   private readonly absent = new Set<string>();
 
   constructor(scripts: Record<string, HostScript> = {}) {
     for (const [op, script] of Object.entries(scripts)) this.scripts.set(op, script);
-    this.api = new Proxy(
-      {},
-      {
-        get: (_target, name) => {
-          if (typeof name !== 'string' || this.absent.has(name) || name === 'then') return undefined;
-          return (...args: unknown[]) => {
-            this.calls.push({ op: name, args });
-            return (this.scripts.get(name) as ((...a: unknown[]) => unknown) | undefined)?.(...args);
-          };
-        },
-        has: (_target, name) => typeof name === 'string' && !this.absent.has(name),
+    this.api = new Proxy({} as Record<string, unknown>, {
+      get: (_target, name) => {
+        if (typeof name !== 'string' || this.absent.has(name) || name === 'then') return undefined;
+        if (this.props.has(name)) return this.props.get(name);
+        return (...args: unknown[]) => this.call(name, args);
       },
-    );
+      set: (_target, name, value) => {
+        if (typeof name !== 'string') return false;
+        this.calls.push({ op: `set ${name}`, args: [value] });
+        this.props.set(name, value);
+        return true;
+      },
+      has: (_target, name) => typeof name === 'string' && !this.absent.has(name),
+    });
   }
 
   /** From now on the operation answers with the script. */
@@ -56,6 +70,15 @@ export class RecordingHost {
     return this;
   }
 
+  /** Plays a host event to the listeners registered now. */
+  send(event: string, ...payload: unknown[]): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(...payload);
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+
   /** The names of the operations called, in order. */
   ops(): string[] {
     return this.calls.map((call) => call.op);
@@ -68,5 +91,22 @@ export class RecordingHost {
   /** The arguments of the last call of the operation. */
   argsOf(op: string): readonly unknown[] | undefined {
     return this.callsOf(op).at(-1)?.args;
+  }
+
+  private call(op: string, args: unknown[]): unknown {
+    this.calls.push({ op, args });
+    const script = this.scripts.get(op) as ((...a: unknown[]) => unknown) | undefined;
+    if (script) return script(...args);
+    const listening = eventOf(op, 'on');
+    if (listening && typeof args[0] === 'function') {
+      this.listeners.set(listening, [...(this.listeners.get(listening) ?? []), args[0] as Listener]);
+      return undefined;
+    }
+    const leaving = eventOf(op, 'off');
+    if (leaving) {
+      const kept = (this.listeners.get(leaving) ?? []).filter((known) => args[0] !== undefined && known !== args[0]);
+      this.listeners.set(leaving, kept);
+    }
+    return undefined;
   }
 }
