@@ -37,9 +37,13 @@ function ready(): ttApi {
 }
 
 /** The one ad a request used: units are drawn at random, so the test looks it up by what was made. */
+function lastUnit(): string {
+  const [options] = host.argsOf('createRewardedVideoAd') ?? [];
+  return (options as { adUnitId: string }).adUnitId;
+}
+
 function adOfLastRequest(): RecordingAd {
-  const unit = (host.argsOf('createRewardedVideoAd')?.[0] as { adUnitId: string }).adUnitId;
-  const ad = ads.get(unit);
+  const ad = ads.get(lastUnit());
   if (!ad) throw new Error('no video was made');
   return ad;
 }
@@ -56,7 +60,7 @@ describe('ttApi rewarded video', () => {
     const units = new Set<string>();
     for (let i = 0; i < 40; i++) {
       api.loadAndShowVideoAd(() => {});
-      units.add((host.argsOf('createRewardedVideoAd')?.[0] as { adUnitId: string }).adUnitId);
+      units.add(lastUnit());
     }
     expect([...units].sort()).toEqual([...ttApiSettings.AD_UNIT_IDS].sort());
   });
