@@ -93,6 +93,13 @@ export class RecordingHost {
     return this.callsOf(op).at(-1)?.args;
   }
 
+  /** The first argument of the last call of the operation (its option record); the test fails when it was not called. */
+  firstArgOf<T = Record<string, unknown>>(op: string): T {
+    const args = this.argsOf(op);
+    if (!args) throw new Error(`${op} was not called`);
+    return args[0] as T;
+  }
+
   private call(op: string, args: unknown[]): unknown {
     this.calls.push({ op, args });
     const script = this.scripts.get(op) as ((...a: unknown[]) => unknown) | undefined;

@@ -38,8 +38,7 @@ function ready(): ttApi {
 
 /** The one ad a request used: units are drawn at random, so the test looks it up by what was made. */
 function lastUnit(): string {
-  const [options] = host.argsOf('createRewardedVideoAd') ?? [];
-  return (options as { adUnitId: string }).adUnitId;
+  return host.firstArgOf<{ adUnitId: string }>('createRewardedVideoAd').adUnitId;
 }
 
 function adOfLastRequest(): RecordingAd {
