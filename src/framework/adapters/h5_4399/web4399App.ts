@@ -1,5 +1,5 @@
 import { webMiniApp } from '../browser/webMiniApp';
-import type { HostOptions } from '../miniApp';
+import type { HostOptions, SHARE_VIDEO_SORT_TYPE, ShareVideoEntry } from '../miniApp';
 
 /** The user record of a 4399 player: a guest, since neither portal hands the game an account. */
 export interface GuestUserInfo {
@@ -28,6 +28,10 @@ export abstract class web4399App extends webMiniApp {
 
   override getUserInfo(options: HostOptions): void {
     options.success?.({ userInfo: web4399App.getRandNameAndUrl() });
+  }
+
+  override getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, onList: (list: ShareVideoEntry[]) => void): void {
+    onList([]);
   }
 
   override showLoading(options: HostOptions): void {

@@ -1,12 +1,6 @@
 import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { hostPlatform } from '../hostPlatform';
-import {
-  type HostOptions,
-  miniApp,
-  type SHARE_VIDEO_SORT_TYPE,
-  type ShareVideoEntry,
-  type VIBRATE_TYPE,
-} from '../miniApp';
+import { miniApp, type SHARE_VIDEO_SORT_TYPE, type ShareVideoEntry } from '../miniApp';
 import { notImplemented } from '../notImplemented';
 
 /** The name under which both host apps answer the game. */
@@ -25,10 +19,6 @@ export abstract class nativeApp extends miniApp {
   override async drawHead(): Promise<undefined> {
     return undefined;
   }
-
-  override vibrate(_type: VIBRATE_TYPE): void {}
-
-  override showModal(_options: HostOptions): void {}
 
   override showNativeAd(): void {
     notImplemented();

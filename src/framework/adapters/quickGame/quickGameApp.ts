@@ -1,16 +1,8 @@
-import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { gameConfig } from '../../configs/gameConfig';
 import { facade } from '../../facade';
 import type { HostRewardedVideoAd } from '../hostAds';
 import type { HostName } from '../hostPort';
-import {
-  type HostOptions,
-  miniApp,
-  type SHARE_VIDEO_SORT_TYPE,
-  type ShareVideoEntry,
-  type VIBRATE_TYPE,
-  type VideoCallback,
-} from '../miniApp';
+import { type HostOptions, miniApp, type VideoCallback } from '../miniApp';
 import type { QgHostApi } from './qgHost';
 
 type FailCallback = ((reason?: unknown) => void) | null;
@@ -123,18 +115,6 @@ export abstract class quickGameApp extends miniApp {
   override isHaveShareVideo(): boolean {
     return true;
   }
-
-  override vibrate(_type: VIBRATE_TYPE): void {}
-
-  override getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: ShareVideoEntry[]) => void): void {}
-
-  override drawUrlImage(_url: string, _onImage: (frame: SpriteFrame | null) => void): void {}
-
-  override StopRecordSound(_onStopped?: () => void): void {}
-
-  override PlayLastRecordSound(_pitchScale: number, _onEnd?: () => void, _onError?: () => void): void {}
-
-  override showModal(_options: HostOptions): void {}
 
   onShareAppMessageGetReward(): void {}
 

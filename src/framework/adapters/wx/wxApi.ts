@@ -4,7 +4,7 @@ import { drawRemoteImage } from '../drawRemoteImage';
 import type { HostInterstitialAd, HostRewardedVideoAd } from '../hostAds';
 import { hostCall } from '../hostCall';
 import { hostPort } from '../hostPort';
-import { type HostOptions, miniApp, type VIBRATE_TYPE, type VideoCallback } from '../miniApp';
+import { type HostOptions, miniApp, type VideoCallback } from '../miniApp';
 import { notImplemented } from '../notImplemented';
 import { postToOpenDataContext } from '../postToOpenDataContext';
 import { SharedRewardedAd } from '../SharedRewardedAd';
@@ -192,14 +192,6 @@ export class wxApi extends miniApp {
   override async addShortcut(): Promise<boolean> {
     return false;
   }
-
-  override vibrate(_type: VIBRATE_TYPE): void {}
-
-  override StopRecordSound(_onStopped?: () => void): void {}
-
-  override PlayLastRecordSound(_pitchScale: number, _onEnd?: () => void, _onError?: () => void): void {}
-
-  override showModal(_options: HostOptions): void {}
 
   override drawHead(): Promise<unknown> {
     notImplemented();
