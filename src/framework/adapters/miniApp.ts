@@ -135,7 +135,7 @@ export class miniApp {
   }
 
   authorize(options: HostOptions): void {
-    options.success?.({});
+    (options.success as (() => void) | undefined)?.();
   }
 
   getUserInfo(options: HostOptions): void {

@@ -31,10 +31,6 @@ export abstract class webMiniApp extends miniApp {
     onDone?.();
   }
 
-  override authorize(options: HostOptions): void {
-    (options.success as (() => void) | undefined)?.();
-  }
-
   override async addShortcut(): Promise<boolean> {
     console.log(`${this.logPrefix} 添加桌面`);
     return true;

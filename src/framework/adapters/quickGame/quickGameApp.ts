@@ -100,10 +100,6 @@ export abstract class quickGameApp extends miniApp {
     this.api()?.login(options);
   }
 
-  override authorize(options: HostOptions): void {
-    (options.success as (() => void) | undefined)?.();
-  }
-
   override gameRecordStart(_options: { duration: number }, _onStarted?: () => void): void {}
 
   override gameRecordStop(): boolean {

@@ -19,7 +19,8 @@ function eventOf(op: string, prefix: 'on' | 'off'): string | null {
 /**
  * A fake host object for tests (an API object, a recorder, an image): every operation called on
  * it is recorded and answers with what the test scripted (nothing by default). Listeners given
- * to its `onX` operations are kept until `offX` removes them, and `send` plays an event to them.
+ * to its `onX(listener)` or `on("x", listener)` operations are kept until the matching `off`
+ * removes them, and `send` plays an event to them.
  * Properties the adapter sets are kept and recorded as "set <name>". Operations marked absent are
  * missing, as on a host of an older version.
  */
@@ -104,14 +105,17 @@ export class RecordingHost {
     this.calls.push({ op, args });
     const script = this.scripts.get(op) as ((...a: unknown[]) => unknown) | undefined;
     if (script) return script(...args);
-    const listening = eventOf(op, 'on');
-    if (listening && typeof args[0] === 'function') {
-      this.listeners.set(listening, [...(this.listeners.get(listening) ?? []), args[0] as Listener]);
+    // Listeners come as onX(listener) or as on("x", listener).
+    const named = typeof args[0] === 'string' ? [args[0], args[1]] : [null, args[0]];
+    const [eventName, listener] = named as [string | null, unknown];
+    const listening = op === 'on' ? eventName : eventOf(op, 'on');
+    if (listening && typeof listener === 'function') {
+      this.listeners.set(listening, [...(this.listeners.get(listening) ?? []), listener as Listener]);
       return undefined;
     }
-    const leaving = eventOf(op, 'off');
+    const leaving = op === 'off' ? eventName : eventOf(op, 'off');
     if (leaving) {
-      const kept = (this.listeners.get(leaving) ?? []).filter((known) => args[0] !== undefined && known !== args[0]);
+      const kept = (this.listeners.get(leaving) ?? []).filter((known) => listener !== undefined && known !== listener);
       this.listeners.set(leaving, kept);
     }
     return undefined;

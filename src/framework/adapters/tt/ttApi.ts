@@ -362,10 +362,6 @@ export class ttApi extends miniApp {
     this.api()?.login(options);
   }
 
-  override authorize(options: HostOptions): void {
-    (options.success as (() => void) | undefined)?.();
-  }
-
   override getUserInfo(options: HostOptions): void {
     this.api()?.getUserInfo(options);
   }
