@@ -210,11 +210,11 @@ export class ttApi extends miniApp {
       onFail?.();
       return;
     }
-    const title = language.formatStr(gameConfig.GAME_VIDEO_SHARE_TITLE);
+    const title = gameConfig.GAME_VIDEO_SHARE_TITLE;
     host.shareAppMessage({
       channel: 'video',
       title,
-      desc: language.formatStr(gameConfig.GAME_VIDEO_SHARE_DESC),
+      desc: gameConfig.GAME_VIDEO_SHARE_DESC,
       extra: { videoPath, videoTopics: [title] },
       success: () => onOk?.(),
       fail: (error: unknown) => {
