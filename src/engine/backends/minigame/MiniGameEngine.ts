@@ -8,11 +8,13 @@ import { installPorts, type Ports } from '../../ports/Ports';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
 import { setTextMeasurer } from '../../render/TextMeasurer';
 import { Viewport } from '../../render/Viewport';
+import { EditBox } from '../../ui/EditBox';
 import { type Surface, setSurfaceFactory } from '../../ui/FrameTint';
 import { BrowserFrameDriver } from '../browser/BrowserFrameDriver';
 import { CanvasTextMeasurer } from '../browser/CanvasTextMeasurer';
 import { MiniGameImageLoader } from './MiniGameImageLoader';
 import { MiniGameInput } from './MiniGameInput';
+import { MiniGameKeyboardInput } from './MiniGameKeyboardInput';
 
 export interface MiniGameEngineOptions extends MiniGamePortsOptions {
   readonly host: MiniGameHostApi;
@@ -24,7 +26,8 @@ export interface MiniGameEngineOptions extends MiniGamePortsOptions {
  * The engine on a mini-game host: the host's first canvas is the screen, later ones are the
  * offscreen surfaces; the running scene is drawn on it every animation frame, letterboxed to the
  * design size at the device pixel ratio; the host's touches become the engine's touch; remote
- * pictures come through host images. The end of the game stops the loop and blanks the screen.
+ * pictures come through host images, and edit boxes are typed on the host's keyboard. The end
+ * of the game stops the loop and blanks the screen.
  */
 export class MiniGameEngine {
   readonly ports: Ports;
@@ -56,6 +59,7 @@ export class MiniGameEngine {
     setTextMeasurer(new CanvasTextMeasurer(offscreen(1, 1).ctx));
     setSurfaceFactory(offscreen);
     assetManager.setRemoteImageLoader(new MiniGameImageLoader(host));
+    EditBox.setInput(MiniGameKeyboardInput.of(host));
 
     const info = host.getSystemInfoSync();
     this.viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio);
@@ -78,6 +82,7 @@ export class MiniGameEngine {
     this.driver.dispose();
     this.#input.detach();
     director.removeSystem(this.#renderSystem);
+    EditBox.setInput(null);
   }
 
   #blank(): void {

@@ -58,11 +58,28 @@ export interface MiniGameSocketTask {
   onClose(listener: (event: { code?: number; reason?: string }) => void): void;
 }
 
+export interface MiniGameKeyboardOptions {
+  readonly defaultValue: string;
+  readonly maxLength: number;
+  readonly multiple: false;
+  readonly confirmHold: false;
+  readonly confirmType: 'done';
+}
+
+/** The host's own keyboard, over the game, for edit boxes. */
+export interface MiniGameKeyboardHost {
+  showKeyboard(options: MiniGameKeyboardOptions): void;
+  hideKeyboard(options: Record<string, never>): void;
+  onKeyboardInput(listener: (event: { value: string }) => void): void;
+  onKeyboardConfirm(listener: (event: { value: string }) => void): void;
+  onKeyboardComplete(listener: (event: { value: string }) => void): void;
+}
+
 /**
  * What the engine uses of a mini-game host's API object (`wx` and the hosts shaped like it):
  * canvases, touches, storage, audio, requests, sockets, pictures, and the app's show and hide.
  */
-export interface MiniGameHostApi {
+export interface MiniGameHostApi extends Partial<MiniGameKeyboardHost> {
   createCanvas(): MiniGameCanvas;
   createImage(): MiniGameImage;
   getSystemInfoSync(): MiniGameSystemInfo;
