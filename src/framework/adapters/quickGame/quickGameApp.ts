@@ -1,8 +1,9 @@
 import { gameConfig } from '../../configs/gameConfig';
 import { facade } from '../../facade';
 import type { HostRewardedVideoAd } from '../hostAds';
+import { hostMiniApp } from '../hostMiniApp';
 import type { HostName } from '../hostPort';
-import { type HostOptions, miniApp, type VideoCallback } from '../miniApp';
+import type { VideoCallback } from '../miniApp';
 import type { QgHostApi } from './qgHost';
 
 type FailCallback = ((reason?: unknown) => void) | null;
@@ -12,7 +13,7 @@ type FailCallback = ((reason?: unknown) => void) | null;
  * start-up, a rewarded video made anew for every request, and a host without recording,
  * sharing, voice or remote images.
  */
-export abstract class quickGameApp extends miniApp {
+export abstract class quickGameApp extends hostMiniApp {
   static override hostName: HostName = 'qg';
 
   abstract m_adUnitId: string;
@@ -82,22 +83,6 @@ export abstract class quickGameApp extends miniApp {
       ad.onClose(close);
       ad.show().catch(failed);
     }, failed);
-  }
-
-  override showToast(options: HostOptions): void {
-    this.api()?.showToast(options);
-  }
-
-  override showLoading(options: HostOptions): void {
-    this.api()?.showLoading(options);
-  }
-
-  override hideLoading(): void {
-    this.api()?.hideLoading();
-  }
-
-  override login(options: HostOptions): void {
-    this.api()?.login(options);
   }
 
   override gameRecordStart(_options: { duration: number }, _onStarted?: () => void): void {}

@@ -6,8 +6,9 @@ import { facade } from '../../facade';
 import { data_control } from '../../libs/data_control';
 import type { HostBannerAd, HostRewardedVideoAd } from '../hostAds';
 import { hostCall } from '../hostCall';
+import { hostMiniApp } from '../hostMiniApp';
 import type { HostName } from '../hostPort';
-import { type HostOptions, miniApp, VIBRATE_TYPE, type VideoCallback } from '../miniApp';
+import { type HostOptions, VIBRATE_TYPE, type VideoCallback } from '../miniApp';
 import { miniParam, type ReportData } from './miniParam';
 import { ttApiSettings } from './ttApiSettings';
 import type {
@@ -35,7 +36,7 @@ const BANNER_WIDTH = 300;
  * recording, and the more-games entries. The host's loading indicator of a video request is
  * hidden at every end of that request.
  */
-export class ttApi extends miniApp {
+export class ttApi extends hostMiniApp {
   static override hostName: HostName = 'tt';
 
   m_appId = ttApiSettings.APP_ID;
@@ -356,26 +357,6 @@ export class ttApi extends miniApp {
     const button = host.createMoreGamesButton(options);
     if (onTap) button.onTap(onTap);
     return button;
-  }
-
-  override login(options: HostOptions): void {
-    this.api()?.login(options);
-  }
-
-  override getUserInfo(options: HostOptions): void {
-    this.api()?.getUserInfo(options);
-  }
-
-  override showToast(options: HostOptions): void {
-    this.api()?.showToast(options);
-  }
-
-  override showLoading(options: HostOptions): void {
-    this.api()?.showLoading(options);
-  }
-
-  override hideLoading(): void {
-    this.api()?.hideLoading();
   }
 
   override showModal(options: HostOptions): void {

@@ -3,7 +3,6 @@ import { ports } from '../../../engine/ports/Ports';
 import { gameConfig } from '../../configs/gameConfig';
 import { facade } from '../../facade';
 import { hostCall } from '../hostCall';
-import type { HostOptions } from '../miniApp';
 import type { QgOverlayAd } from '../quickGame/qgHost';
 import { quickGameApp } from '../quickGame/quickGameApp';
 import { vivoApiSettings } from './vivoApiSettings';
@@ -150,10 +149,6 @@ export class vivoApi extends quickGameApp {
 
   override navigateToMiniGame(_appId: string, _onDone?: () => void): void {
     console.error('#451102928 未实现');
-  }
-
-  override getUserInfo(options: HostOptions): void {
-    this.api()?.getUserInfo(options);
   }
 
   async isAntherUserInfo(): Promise<null> {

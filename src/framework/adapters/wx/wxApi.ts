@@ -3,8 +3,9 @@ import { OPERA_TYPE } from '../../configs/dataField';
 import { drawRemoteImage } from '../drawRemoteImage';
 import type { HostInterstitialAd, HostRewardedVideoAd } from '../hostAds';
 import { hostCall } from '../hostCall';
+import { hostMiniApp } from '../hostMiniApp';
 import { hostPort } from '../hostPort';
-import { type HostOptions, miniApp, type VideoCallback } from '../miniApp';
+import type { HostOptions, VideoCallback } from '../miniApp';
 import { notImplemented } from '../notImplemented';
 import { postToOpenDataContext } from '../postToOpenDataContext';
 import { SharedRewardedAd } from '../SharedRewardedAd';
@@ -19,7 +20,7 @@ type FailCallback = ((reason?: unknown) => void) | null;
  * analytics through the uma SDK, leaderboards through the open data context. The host keeps one
  * rewarded-video ad for the whole run; each request borrows it alone.
  */
-export class wxApi extends miniApp {
+export class wxApi extends hostMiniApp {
   m_appId = wxApiSettings.APP_ID;
   m_secret = wxApiSettings.APP_SECRET;
   m_adUnitId = wxApiSettings.AD_UNIT_ID;
@@ -161,28 +162,8 @@ export class wxApi extends miniApp {
     return postToOpenDataContext(this.host<WxHostApi>(), { rankId, operaType: OPERA_TYPE.SHOW_SCORE });
   }
 
-  override login(options: HostOptions): void {
-    this.host<WxHostApi>()?.login(options);
-  }
-
   override authorize(options: HostOptions): void {
     this.host<WxHostApi>()?.authorize(options);
-  }
-
-  override getUserInfo(options: HostOptions): void {
-    this.host<WxHostApi>()?.getUserInfo(options);
-  }
-
-  override showToast(options: HostOptions): void {
-    this.host<WxHostApi>()?.showToast(options);
-  }
-
-  override showLoading(options: HostOptions): void {
-    this.host<WxHostApi>()?.showLoading(options);
-  }
-
-  override hideLoading(): void {
-    this.host<WxHostApi>()?.hideLoading();
   }
 
   override gameRecordStop(): boolean {
