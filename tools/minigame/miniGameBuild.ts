@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
-import { build, type LogLevel, type Plugin } from 'vite';
+import { build, type LogLevel, loadEnv, type Plugin } from 'vite';
 import { wxApiSettings } from '../../src/framework/adapters/wx/wxApiSettings';
+import { checkAddressSettings } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 export const MINI_GAME_OUT = resolve(ROOT, 'dist-minigame');
@@ -41,6 +42,7 @@ function packageFiles(): Plugin {
  * host's two settings files. The main package of these hosts may hold 4 MB.
  */
 export async function buildMiniGame(outDir = MINI_GAME_OUT, logLevel: LogLevel = 'info'): Promise<void> {
+  checkAddressSettings(loadEnv('production', ROOT, 'VITE_'));
   await build({
     root: ROOT,
     configFile: false,
