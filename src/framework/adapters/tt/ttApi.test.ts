@@ -425,6 +425,27 @@ describe('ttApi host services', () => {
     expect(taps).toEqual(['button', 'banner']);
   });
 
+  it.each([
+    [
+      'shows an interstitial of its unit once loaded, and destroys it at its close',
+      'resolves',
+      ['load', 'show', 'destroy'],
+    ],
+    ['destroys an interstitial that cannot be shown', 'rejects', ['load', 'show', 'destroy']],
+  ] as const)('%s', async (_name, show, calls) => {
+    const ad = new RecordingAd();
+    ad.showAnswers.push(show);
+    host.on('createInterstitialAd', () => ad);
+    ready().showInterstitialAd(
+      () => {},
+      () => {},
+    );
+    await bed.settle();
+    if (show === 'resolves') ad.send('close');
+    expect(host.firstArgOf('createInterstitialAd')).toEqual({ adUnitId: ttApiSettings.INTERSTITIAL_ID });
+    expect(ad.calls).toEqual(calls);
+  });
+
   it('hides the banner it made, and makes it once', async () => {
     const banner = new RecordingAd();
     host.on('createBannerAd', () => banner).on('getSystemInfoSync', () => ({ windowWidth: 375, windowHeight: 667 }));

@@ -1,7 +1,5 @@
-import { ports } from '../../../engine/ports/Ports';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { Texture } from '../../../engine/ui/Texture';
-import { gameConfig } from '../../configs/gameConfig';
 import { facade } from '../../facade';
 import { data_control } from '../../libs/data_control';
 import type { HostBannerAd, HostRewardedVideoAd } from '../hostAds';
@@ -11,6 +9,7 @@ import type { HostName } from '../hostPort';
 import { type HostOptions, VIBRATE_TYPE, type VideoCallback } from '../miniApp';
 import { miniParam, type ReportData } from './miniParam';
 import { ttApiSettings } from './ttApiSettings';
+import { ttGameRecorder } from './ttGameRecorder';
 import type {
   TtBoxStyle,
   TtGameRecorder,
@@ -24,8 +23,6 @@ import { ttVoiceRecorder } from './ttVoiceRecorder';
 
 type FailCallback = ((reason?: unknown) => void) | null;
 
-/** The host keeps no recording shorter than this for sharing. */
-const MIN_RECORD_MS = 3000;
 const NO_DESCRIPTION = '未定义说明';
 const BANNER_WIDTH = 300;
 
@@ -46,19 +43,28 @@ export class ttApi extends hostMiniApp {
   m_BannerId = ttApiSettings.BANNER_ID;
   m_InsertId = ttApiSettings.INTERSTITIAL_ID;
   m_accessToken: string | null = null;
-  m_gameRecorderManager: TtGameRecorder | null = null;
-  m_gameRecordVideoUrl: string | null = null;
   m_videoAd: HostRewardedVideoAd | null = null;
   m_BannerAd: HostBannerAd | null = null;
   bannerSuccess = true;
   OnVideoAdErrorCallback: ((error: unknown) => void) | null = null;
-  m_gameRecordTimeNow = 0;
   m_localInBlockCity = false;
 
-  private m_recording = false;
-  private m_onRecordStarted: ((event: unknown) => void) | null = null;
+  /** Made at start-up, with the host's recorder. */
+  private m_recorder: ttGameRecorder | null = null;
   private readonly m_voice = new ttVoiceRecorder(() => this.api());
   private readonly m_leaderboard = new ttLeaderboard(() => this.api());
+
+  get m_gameRecorderManager(): TtGameRecorder | null {
+    return this.m_recorder?.m_gameRecorderManager ?? null;
+  }
+
+  get m_gameRecordVideoUrl(): string | null {
+    return this.m_recorder?.m_gameRecordVideoUrl ?? null;
+  }
+
+  get m_gameRecordTimeNow(): number {
+    return this.m_recorder?.m_gameRecordTimeNow ?? 0;
+  }
 
   get m_soundRecordManager() {
     return this.m_voice.m_soundRecordManager;
@@ -70,8 +76,7 @@ export class ttApi extends hostMiniApp {
 
   override preCreateUnits(): void {
     const host = this.api();
-    this.m_gameRecorderManager = host?.getGameRecorderManager() ?? null;
-    this.listenToRecorder(this.m_gameRecorderManager);
+    this.m_recorder = new ttGameRecorder(host?.getGameRecorderManager() ?? null, () => this.api());
     this.CheckLocalToBlockCityList();
     host?.onMemoryWarning(() => host.triggerGC());
   }
@@ -172,61 +177,21 @@ export class ttApi extends hostMiniApp {
     console.log('tt 加载图片', url);
   }
 
-  /** A recording in progress is kept: a new match does not cut the one still running. */
   override gameRecordStart(options: { duration: number }, onStarted?: (event: unknown) => void): void {
-    const recorder = this.m_gameRecorderManager;
-    if (!recorder) {
-      console.log('tt 此版本不支持录屏');
-      return;
-    }
-    if (this.m_recording) {
-      console.log('tt 录屏进行中');
-      return;
-    }
-    this.m_recording = true;
-    this.m_gameRecordVideoUrl = null;
-    this.m_gameRecordTimeNow = ports().clock.now();
-    this.m_onRecordStarted = onStarted ?? null;
-    recorder.start({ duration: options.duration });
+    this.m_recorder?.start(options.duration, onStarted);
   }
 
-  /** False when nothing is recording, or when the recording is still too short to be shared (it goes on). */
   override gameRecordStop(): boolean {
-    const recorder = this.m_gameRecorderManager;
-    if (!recorder || !this.m_recording) return false;
-    if (ports().clock.now() - this.m_gameRecordTimeNow < MIN_RECORD_MS) {
-      console.log('tt 录屏时间过短');
-      return false;
-    }
-    this.m_recording = false;
-    recorder.stop();
-    return true;
+    return this.m_recorder?.stop() ?? false;
   }
 
   override shareGameRecordVideo(onOk?: () => void, onFail?: () => void): void {
-    const videoPath = this.m_gameRecordVideoUrl;
-    const host = this.api();
-    if (!videoPath || !host) {
-      facade().getModules().uiControlModule.showMessageBox('录屏失败，不能分享');
-      onFail?.();
-      return;
-    }
-    const title = gameConfig.GAME_VIDEO_SHARE_TITLE;
-    host.shareAppMessage({
-      channel: 'video',
-      title,
-      desc: gameConfig.GAME_VIDEO_SHARE_DESC,
-      extra: { videoPath, videoTopics: [title] },
-      success: () => onOk?.(),
-      fail: (error: unknown) => {
-        console.log('tt 分享录屏失败', error);
-        onFail?.();
-      },
-    });
+    if (this.m_recorder) this.m_recorder.share(onOk, onFail);
+    else onFail?.();
   }
 
   isGameRecordOver(): boolean {
-    return Boolean(this.m_gameRecordVideoUrl);
+    return Boolean(this.m_recorder?.m_gameRecordVideoUrl);
   }
 
   override StartRecordSound(): void {
@@ -401,23 +366,5 @@ export class ttApi extends hostMiniApp {
 
   private report(data: ReportData): void {
     this.reportAnalytics(data.key, data.obj);
-  }
-
-  private listenToRecorder(recorder: TtGameRecorder | null): void {
-    recorder?.onStart((event) => {
-      console.log('tt 录屏开始', event);
-      const started = this.m_onRecordStarted;
-      this.m_onRecordStarted = null;
-      started?.(event);
-    });
-    recorder?.onStop((event) => {
-      this.m_recording = false;
-      this.m_gameRecordVideoUrl = event?.videoPath ?? null;
-      console.log('tt 录屏结束', this.m_gameRecordVideoUrl);
-    });
-    recorder?.onError((error) => {
-      this.m_recording = false;
-      console.log('tt 录屏错误', error);
-    });
   }
 }
