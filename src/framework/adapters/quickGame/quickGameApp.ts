@@ -50,18 +50,18 @@ export abstract class quickGameApp extends hostMiniApp {
   ): void {
     this.m_videoAd?.destroy?.();
     this.m_videoAd = null;
-    let ended = false;
-    const end = (): boolean => {
-      if (ended) return false;
-      ended = true;
-      return true;
+    let answered = false;
+    const answer = (reply: () => void): void => {
+      if (answered) return;
+      answered = true;
+      reply();
     };
-    const failed = (error: unknown): void => {
-      if (!end()) return;
-      onClosed?.();
-      onFailed?.(error);
-      console.log('激励视频加载出错', error);
-    };
+    const failed = (error: unknown): void =>
+      answer(() => {
+        onClosed?.();
+        onFailed?.(error);
+        console.log('激励视频加载出错', error);
+      });
     const host = this.api();
     if (!host) {
       failed(new Error('no quick-game host'));
@@ -71,14 +71,15 @@ export abstract class quickGameApp extends hostMiniApp {
     this.m_videoAd = ad;
     const close = (event?: { isEnded?: boolean }): void => {
       ad.offClose(close);
-      if (!end()) return;
-      if (event?.isEnded === true) onRewarded();
-      else onFailed?.('视频中途退出');
-      onClosed?.();
+      answer(() => {
+        if (event?.isEnded === true) onRewarded();
+        else onFailed?.('视频中途退出');
+        onClosed?.();
+      });
     };
     ad.onError(failed);
     ad.load().then(() => {
-      if (ended) return;
+      if (answered) return;
       console.log(`${this.logPrefix}激励视频加载成功`);
       ad.onClose(close);
       ad.show().catch(failed);
