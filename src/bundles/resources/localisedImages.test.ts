@@ -46,14 +46,15 @@ const FOLDER: Readonly<Record<string, Shown>> = {
   n_5: 'not by name',
   n_7: 'not by name',
   n_8: 'not by name',
-  // The alliance and camp-duel screens, which no bundle holds yet.
-  a_1: 'not by name',
-  a_2: 'not by name',
-  a_4: 'not by name',
-  a_5: 'not by name',
-  a_7: 'not by name',
-  a_8: 'not by name',
-  mengyou: 'not by name',
+  // The alliance map's painted floor signs and the status bar's ally mark.
+  a_1: 'with words',
+  a_2: 'with words',
+  a_4: 'with words',
+  a_5: 'with words',
+  a_7: 'with words',
+  a_8: 'with words',
+  mengyou: 'with words',
+  // The camp-duel screens, which no bundle holds yet.
   c_1: 'not by name',
   c_2: 'not by name',
   c_3: 'not by name',

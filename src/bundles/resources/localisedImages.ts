@@ -1,4 +1,6 @@
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { allyMark, floorWords } from '../allianceMode/art/alliancePictures';
+import { FLOOR_WORD_SIGNS } from '../allianceMode/floorWords';
 import type { Picture } from '../gameBundle/art/Picture';
 import { HALL_BUTTON_NAMES, hallButton } from '../hall/art/hallButtons';
 import { titleLogo } from '../hall/art/titleLogo';
@@ -13,6 +15,8 @@ const PICTURES: ReadonlyMap<string, () => Picture> = new Map([
   ['logo1', () => titleLogo('en')],
   ['ageTip', () => ageTip('en')],
   ...HALL_BUTTON_NAMES.map((name): [string, () => Picture] => [name, () => hallButton(name, 'en')]),
+  ['mengyou', () => allyMark('en')],
+  ...FLOOR_WORD_SIGNS.map((sign): [string, () => Picture] => [sign.image, () => floorWords(sign.words, 'en', sign.width)]),
 ]);
 
 /** The English picture of the image of that base name, named as its path in the "en" folder. */

@@ -19,6 +19,13 @@ export const ENGLISH_IMAGES: readonly string[] = [
   'UI-66',
   'zhengyingduijueanniu',
   'wuxiantili',
+  'mengyou',
+  'a_1',
+  'a_2',
+  'a_4',
+  'a_5',
+  'a_7',
+  'a_8',
 ];
 
 /**

@@ -60,6 +60,8 @@ export interface TestMatchOptions {
   readonly plugins?: boolean;
   /** An infinite-resource match, as the hall's hidden page makes the next normal one. */
   readonly infiniteResources?: boolean;
+  /** The match model of a mode that derives its own (default the normal one). */
+  readonly createManager?: (mode: GAME_MODE, build: BuildConfigTable, players: PlayerConfigTable) => normalManager;
 }
 
 /**
@@ -85,7 +87,8 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   const scene = new TestMatchScene();
   canvas.addChild(scene.root);
   const game = new TestMatchGame();
-  const manager = new normalManager(
+  const createManager = options.createManager ?? ((mode, build, players) => new normalManager(mode, build, players));
+  const manager = createManager(
     options.mode ?? GAME_MODE.NORMAL,
     options.buildTable ?? NormalBuildJson(),
     options.playerTable ?? NormalPlayerJson(),

@@ -16,7 +16,7 @@ const FIGURE_SCALE = 1.3;
 const FIGURE_DROP = -22;
 
 /** One player's row: the head in its frame, the room label over it, the name and the stars under it. */
-function playerRow(k: number): Node {
+export function playerRow(k: number): Node {
   const row = new Node(`player${k + 1}`);
   row.setContentSize(ROW_SPACING - 6, 170);
   row.x = (k - (ROWS - 1) / 2) * ROW_SPACING;

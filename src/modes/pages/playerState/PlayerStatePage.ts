@@ -48,6 +48,7 @@ export class PlayerStatePage extends PageBase implements PlayerStateBar {
       this.PlayerPos.push(cell ? { i: cell.i, j: cell.j } : null);
       const skeleton = row.getChildByName('Mask')?.children[0]?.getComponent(Skeleton);
       if (skeleton) this.loadPlayerSkin(skeleton, entry?.player.useSkin?.skeleton ?? []);
+      this.wireRow(row, entry);
       if (!entry) row.active = false;
       else row.on(TouchEventType.Start, () => this.jumpTo(k));
     });
@@ -83,6 +84,9 @@ export class PlayerStatePage extends PageBase implements PlayerStateBar {
   loadPlayerSkin(skeleton: Skeleton, skin: readonly string[]): void {
     loadSkeletonSkin(skeleton, skin);
   }
+
+  /** What a row offers beyond the camera jump; the normal strip offers nothing. */
+  protected wireRow(_row: Node, _entry: PlayerRowInfo | undefined): void {}
 
   /** The rows keep their order in the normal mode. */
   UpdateHeadIndex(): void {}
