@@ -81,7 +81,15 @@ interface RoomFacts {
   spawn: MapPos;
 }
 const pos = ([i, j]: Cell): MapPos => ({ i, j });
-const roomFacts = (room: number, rows: Cell, columns: Cell, bed: Cell, plots: RoomFacts['plots'], cells: number, spawn: Cell): RoomFacts => ({
+const roomFacts = (
+  room: number,
+  rows: Cell,
+  columns: Cell,
+  bed: Cell,
+  plots: RoomFacts['plots'],
+  cells: number,
+  spawn: Cell,
+): RoomFacts => ({
   room,
   rows,
   columns,

@@ -1,6 +1,6 @@
 import type { LoadContext } from '../../engine/assets/LoadContext';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { requireNormalModeArt, type NormalModeArt } from '../normalMode/NormalModeArt';
+import { type NormalModeArt, requireNormalModeArt } from '../normalMode/NormalModeArt';
 import type { RoadArt } from './roadTiles';
 
 /** The normal scene's pictures, and the alliance bundle's own: the roads and the painted floor words. */

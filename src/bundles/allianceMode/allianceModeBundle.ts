@@ -35,7 +35,11 @@ export function allianceModeManifest(): BundleManifest {
     .add(`${ALLIANCE_ART_FOLDER}roadCorner`, SpriteFrame, frame('', roadCorner))
     .prefab(STATUS_BAR, unionPlayerStatePagePrefab);
   for (const sign of FLOOR_WORD_SIGNS) {
-    manifest.add(ALLIANCE_ART_FOLDER + sign.image, SpriteFrame, frame(sign.image, () => floorWords(sign.words, 'zh', sign.width)));
+    manifest.add(
+      ALLIANCE_ART_FOLDER + sign.image,
+      SpriteFrame,
+      frame(sign.image, () => floorWords(sign.words, 'zh', sign.width)),
+    );
   }
   return manifest.add(SCENE, SceneAsset, (context) => {
     const art = requireAllianceModeArt(

@@ -1,4 +1,4 @@
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import type { allianceMode } from '../../modes/allianceMode/allianceMode';
 import { buttonNode, pictureNode, textNode } from '../gameBundle/pagePrefab/art/nodes';
@@ -8,7 +8,14 @@ const WIDTH = 600;
 const HEIGHT = 300;
 const TIP_Y = -180;
 
-function answerButton(name: string, text: string, color: 'green' | 'red', x: number, scene: allianceMode, method: string): Node {
+function answerButton(
+  name: string,
+  text: string,
+  color: 'green' | 'red',
+  x: number,
+  scene: allianceMode,
+  method: string,
+): Node {
   const button = buttonNode({ name, width: 200, height: 84, color, handler: { target: scene, method } });
   button.addChild(textNode('label', text, 34, { width: 170, height: 56, shrink: true }));
   button.setPosition(x, -HEIGHT / 2 + 70);

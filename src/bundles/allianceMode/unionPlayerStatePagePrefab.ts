@@ -5,9 +5,9 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { Widget } from '../../engine/ui/Widget';
 import { UnionPlayerStatePage } from '../../modes/pages/playerState/UnionPlayerStatePage';
+import { palette } from '../gameBundle/art/palette';
 import { buttonNode, frameOf, pictureNode, textNode } from '../gameBundle/pagePrefab/art/nodes';
 import { playerRow } from '../gameBundle/pagePrefab/playerStatePagePrefab';
-import { palette } from '../gameBundle/art/palette';
 import { ALLIANCE_COLOR_ORDER } from './art/allianceColors';
 import {
   allyMark,
@@ -96,7 +96,11 @@ function powerLine(k: number): Node {
 
 /** A titled column of six lines, stacked downward. */
 function column(name: string, title: string, make: (k: number) => Node, top: number): Node[] {
-  const heading = textNode(`${name}Title`, title, 24, { color: palette.goldLight, width: FRAME_WIDTH - 20, height: 30 });
+  const heading = textNode(`${name}Title`, title, 24, {
+    color: palette.goldLight,
+    width: FRAME_WIDTH - 20,
+    height: 30,
+  });
   heading.y = top;
   const lines = new Node(name);
   lines.anchorY = 1;
@@ -127,11 +131,11 @@ function intelFrame(page: UnionPlayerStatePage): Node {
   tab.x = -22;
   tab.addChild(textNode('label', '情 报', 22, { width: 26, height: 70 }));
   const arrow = pictureNode('jiantou', tabArrow(), 18, 18);
-  arrow.y = -46;
+  arrow.setPosition(tab.x, -46);
   arrow.scaleX = -1;
-  tab.addChild(arrow);
   for (const part of [warTitle, war, powerTitle, power]) if (part) frame.addChild(part);
   frame.addChild(tab);
+  frame.addChild(arrow);
   page.WarInfo = war ?? null;
   page.PowerInfo = power ?? null;
   return frame;

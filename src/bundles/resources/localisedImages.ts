@@ -16,7 +16,10 @@ const PICTURES: ReadonlyMap<string, () => Picture> = new Map([
   ['ageTip', () => ageTip('en')],
   ...HALL_BUTTON_NAMES.map((name): [string, () => Picture] => [name, () => hallButton(name, 'en')]),
   ['mengyou', () => allyMark('en')],
-  ...FLOOR_WORD_SIGNS.map((sign): [string, () => Picture] => [sign.image, () => floorWords(sign.words, 'en', sign.width)]),
+  ...FLOOR_WORD_SIGNS.map((sign): [string, () => Picture] => [
+    sign.image,
+    () => floorWords(sign.words, 'en', sign.width),
+  ]),
 ]);
 
 /** The English picture of the image of that base name, named as its path in the "en" folder. */

@@ -38,7 +38,8 @@ describe('forming alliances', () => {
   it('tells friends from the rest, and the missing or dead from both', () => {
     const [, a, b, c] = seats();
     match.book.ABFromAnAlliance(a!, b!);
-    const relation = (x: PlayerUnit | null, y: PlayerUnit | null) => Relationship[match.book.getRelationshipBetweenAB(x, y)];
+    const relation = (x: PlayerUnit | null, y: PlayerUnit | null) =>
+      Relationship[match.book.getRelationshipBetweenAB(x, y)];
     expect([relation(a!, b!), relation(a!, c!), relation(a!, a!), relation(c!, c!), relation(a!, null)]).toEqual([
       'friendly',
       'irrelevant',
@@ -63,7 +64,7 @@ describe('forming alliances', () => {
 });
 
 describe('joining and leaving', () => {
-  it("moves the user from a pair into another pair, which turns Green and frees its Yellow", () => {
+  it('moves the user from a pair into another pair, which turns Green and frees its Yellow', () => {
     const [user, x, y, z] = seats();
     match.book.ABFromAnAlliance(user!, x!);
     match.book.ABFromAnAlliance(y!, z!);
@@ -114,7 +115,10 @@ describe('joining and leaving', () => {
     match.book.ABFromAnAlliance(a!, b!);
     user!.onDeath();
     match.book.ABFromAnAlliance(a!, match.seat(3));
-    expect([members(a!), colours(a!, b!)]).toEqual([[a, b], ['Red', 'Red']]);
+    expect([members(a!), colours(a!, b!)]).toEqual([
+      [a, b],
+      ['Red', 'Red'],
+    ]);
   });
 });
 

@@ -74,7 +74,9 @@ export class FriendManger implements AllianceRelations {
     }
     console.warn(OUT_OF_COLOURS);
     const inUse = (color: AllianceColor) => this.getAllAliance().some((record) => record.color?.color === color);
-    return [AllianceColor.Yellow, AllianceColor.Blue].map((color) => this.slotOf(color)).find((s) => !inUse(s.color)) ?? null;
+    return (
+      [AllianceColor.Yellow, AllianceColor.Blue].map((color) => this.slotOf(color)).find((s) => !inUse(s.color)) ?? null
+    );
   }
 
   /**
@@ -99,7 +101,10 @@ export class FriendManger implements AllianceRelations {
     } else {
       const id = String(this.AllianceUniqueIdIndex);
       this.AllianceUniqueIdIndex += 1;
-      this.Alliance_Map.set(id, { members: [a, b], color: withUser ? this.slotOf(AllianceColor.Green) : this.getColorNotBelong() });
+      this.Alliance_Map.set(id, {
+        members: [a, b],
+        color: withUser ? this.slotOf(AllianceColor.Green) : this.getColorNotBelong(),
+      });
       a.setAllianceId(id);
       b.setAllianceId(id);
     }

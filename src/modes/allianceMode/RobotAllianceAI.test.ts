@@ -26,7 +26,16 @@ describe('a robot applying', () => {
   it.each([
     ['two or more other players single and in a room', [0, 1, 2, 3, 4, 5], [], true],
     ['exactly one such player', [0, 1, null, null, null, null], [], false],
-    ['nobody single', [0, 1, 2, 3, 4, 5], [[0, 2], [3, 4], [5, 1]], false],
+    [
+      'nobody single',
+      [0, 1, 2, 3, 4, 5],
+      [
+        [0, 2],
+        [3, 4],
+        [5, 1],
+      ],
+      false,
+    ],
     ['exactly two players alive', [0, 1, 2, 3, 4, 5], 'two alive', false],
   ] as const)('with %s applies: %s', (_, rooms, pairs, applies) => {
     match = startAllianceMatch(rooms);
@@ -193,7 +202,10 @@ describe('a robot changing its target', () => {
   it('turns on another player and says so', () => {
     match = startAllianceMatch();
     retarget(4, 2);
-    expect([match.seat(1).MyAttackRoom, lines()]).toEqual([4, [[said('F%s更改了攻击目标为F%s', '2', '5'), CastType.Normal]]]);
+    expect([match.seat(1).MyAttackRoom, lines()]).toEqual([
+      4,
+      [[said('F%s更改了攻击目标为F%s', '2', '5'), CastType.Normal]],
+    ]);
   });
 
   it('turns on the user with a red notice when nobody attacks the user yet', () => {

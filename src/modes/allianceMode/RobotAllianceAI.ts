@@ -1,11 +1,11 @@
-import { CastType } from '../../battle/effect/CastType';
 import { PowerType } from '../../battle/config/PowerType';
+import { CastType } from '../../battle/effect/CastType';
 import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
 import type { RobotAlliance } from '../../battle/unit/playerPlugins';
 import { ports } from '../../engine/ports/Ports';
-import { type AllianceMatch, allianceMatchOf } from './allianceMatchOf';
 import { AllianceState } from './AllianceState';
 import { allianceTipHostOf } from './AllianceTipHost';
+import { type AllianceMatch, allianceMatchOf } from './allianceMatchOf';
 import { roomNumber } from './roomNumber';
 
 const ASKS_YOU = 'F%s的玩家想与你结盟，你同意吗';
@@ -83,7 +83,8 @@ export class RobotAllianceAI implements RobotAlliance {
     this.UnionApplying = true;
     const { book } = match;
     this.say(match, ALLIED, [this.label(match, this.m_player), this.label(match, requester)], CastType.Normal);
-    if (book.getPlayerAllianceState(requester) === AllianceState.single) book.ABFromAnAlliance(requester, this.m_player);
+    if (book.getPlayerAllianceState(requester) === AllianceState.single)
+      book.ABFromAnAlliance(requester, this.m_player);
     else book.ABFromAnAlliance(this.m_player, requester);
   }
 

@@ -1,7 +1,7 @@
-import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { gameConfig } from '../../framework/configs/gameConfig';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { normalMode } from '../normalMode/normalMode';
 import { AllianceCommands } from './AllianceCommands';
 import type { AllianceCooldown } from './AllianceCooldown';

@@ -1,9 +1,9 @@
+import type { AllianceColor } from '../../../modes/allianceMode/AllianceColor';
 import { alpha, darken, lighten } from '../../gameBundle/art/color';
 import { type Picture, picture, stretchable } from '../../gameBundle/art/Picture';
 import { palette } from '../../gameBundle/art/palette';
 import { circle, glow, line, outlinedText, paint, polygon, rounded, vertical } from '../../gameBundle/art/pen';
 import type { PictureLanguage, Words } from '../../hall/art/words';
-import type { AllianceColor } from '../../../modes/allianceMode/AllianceColor';
 import { ALLIANCE_COLORS } from './allianceColors';
 
 const TILE = 100;

@@ -50,45 +50,60 @@ function gameBundle(): BundleManifest {
     .prefab('pagePrefab/OverPage', () => new Node('OverPage'));
 }
 
-let registered = false;
+const registered = new Set<string>();
 
-function register(): void {
-  if (registered) return;
-  registered = true;
-  assetManager.registerBundle(gameBundle());
-  assetManager.registerBundle(normalModeManifest());
-  assetManager.registerBundle(new BundleManifest('hall').scene('hall', () => new Scene('hall')));
+function register(modeBundle: () => BundleManifest): void {
+  if (registered.size === 0) {
+    assetManager.registerBundle(gameBundle());
+    assetManager.registerBundle(new BundleManifest('hall').scene('hall', () => new Scene('hall')));
+  }
+  const manifest = modeBundle();
+  if (registered.has(manifest.name)) return;
+  registered.add(manifest.name);
+  assetManager.registerBundle(manifest);
 }
 
-export interface NormalSceneRun {
+export interface ModeSceneRun<Mode extends normalMode = normalMode> {
   readonly runner: HeadlessRunner;
   readonly game: GameSys;
   readonly video: ScriptedVideoApp;
-  readonly scene: normalMode;
+  readonly scene: Mode;
   readonly manager: normalManager;
   /** Puts the run-wide state back. */
   end(): void;
 }
 
+export type NormalSceneRun = ModeSceneRun;
+
 /**
  * For tests: the scene "normalMode" of the real bundles, launched headless with a seed, its match
  * set running once the matching page closes. Frames are stepped by the test through `runner`.
  */
-export async function startNormalScene(seed = 11): Promise<NormalSceneRun> {
-  register();
+export function startNormalScene(seed = 11): Promise<NormalSceneRun> {
+  return startModeScene(normalModeManifest, normalMode, seed);
+}
+
+/** For tests: a battle scene of the real bundles, the scene named after its bundle, started as the normal one. */
+export async function startModeScene<Mode extends normalMode>(
+  modeBundle: () => BundleManifest,
+  Mode: abstract new () => Mode,
+  seed: number | string = 11,
+): Promise<ModeSceneRun<Mode>> {
+  register(modeBundle);
+  const sceneName = modeBundle().name;
   const runner = new HeadlessRunner({ seed });
   new gameEngine();
   const video = ScriptedVideoApp.install();
-  const loading = Promise.all(['gameBundle', 'normalMode', 'hall'].map((name) => assetManager.loadBundle(name)));
+  const loading = Promise.all(['gameBundle', sceneName, 'hall'].map((name) => assetManager.loadBundle(name)));
   await runner.step(0);
   await loading;
   const game = new GameSys();
   const restoreRun = resetRunState(game);
   await game.InitSystem();
   TestMatchingPage.current = null;
-  assetManager.loadScene('normalMode');
+  assetManager.loadScene(sceneName);
   await runner.run(8, 0);
-  const scene = director.getScene()?.getComponentInChildren(normalMode);
+  const scene = director.getScene()?.getComponentInChildren(Mode);
   const page = TestMatchingPage.current as TestMatchingPage | null;
   if (!scene || !page) throw new Error('the battle scene did not open its matching page');
   page.finish();

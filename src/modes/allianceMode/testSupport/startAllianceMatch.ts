@@ -31,7 +31,10 @@ export interface AllianceMatch extends TestMatch {
  * each seat in the given room (null leaves a seat roomless), robots with their diplomacy, and a
  * scene that records what it shows and the questions put to the user.
  */
-export function startAllianceMatch(rooms: readonly (number | null)[] = [0, 1, 2, 3, 4, 5], seed = 'alliance'): AllianceMatch {
+export function startAllianceMatch(
+  rooms: readonly (number | null)[] = [0, 1, 2, 3, 4, 5],
+  seed = 'alliance',
+): AllianceMatch {
   // The match's own debug lines: seating, room claims.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const base = startTestMatch({

@@ -12,8 +12,8 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { Widget } from '../../../engine/ui/Widget';
-import type { AllianceCommands } from '../../allianceMode/AllianceCommands';
 import { AllianceColor } from '../../allianceMode/AllianceColor';
+import type { AllianceCommands } from '../../allianceMode/AllianceCommands';
 import { allianceManager } from '../../allianceMode/allianceManager';
 import { allianceMode } from '../../allianceMode/allianceMode';
 import type { FriendManger } from '../../allianceMode/FriendManger';
@@ -154,7 +154,13 @@ export class UnionPlayerStatePage extends PlayerStatePage {
       const single = singles[k - alliances.length];
       if (alliance) {
         setFrame(line, this.PowerSpriteFrame[alliance.color?.color ?? AllianceColor.Red]);
-        setText(child(line, 'friend'), alliance.members.map(label).filter((text) => text !== '').join(' '));
+        setText(
+          child(line, 'friend'),
+          alliance.members
+            .map(label)
+            .filter((text) => text !== '')
+            .join(' '),
+        );
       } else if (single) {
         setFrame(line, this.PowerSpriteFrame[book.getPlayerColor(single)]);
         setText(child(line, 'friend'), label(single));
