@@ -4,6 +4,7 @@ import type { normalManager } from '../../src/battle/model/normalManager';
 import { SkillId } from '../../src/battle/skill/SkillId';
 import { BuildUnit } from '../../src/battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../src/battle/unit/PlayerUnit';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import type { HeadlessMatch } from '../match/HeadlessMatch';
 import { openRunningMatch } from './openRunningMatch';
 import { summarize, type Timing } from './stats';
@@ -50,11 +51,11 @@ async function measure(match: HeadlessMatch): Promise<{ timing: Timing; monsters
 }
 
 /**
- * The frame cost of a crowded normal match: six players in their rooms, each with four camps
+ * The frame cost of a crowded match of the mode: six players in their rooms, each with four camps
  * releasing monsters and four towers firing at them, measured over 30 s of frames.
  */
-export async function crowdedMatchBench(): Promise<Timing> {
-  const match = await openRunningMatch('bench-crowd');
+export async function crowdedMatchBench(mode = GAME_MODE.NORMAL): Promise<Timing> {
+  const match = await openRunningMatch('bench-crowd', true, mode);
   try {
     const manager = match.manager;
     if (!manager) throw new Error('the benchmark match has no model');

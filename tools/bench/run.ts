@@ -1,3 +1,4 @@
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { silenceGameConsole } from '../match/report';
 import { chromiumDrawBench } from './chromiumDraw';
 import { crowdedMatchBench } from './crowdedMatch';
@@ -48,6 +49,11 @@ try {
     { name: 'path search, normal grid: unreachable target', timing: paths.unreachable, target: 1 },
     // One frame of the game at 60 frames a second.
     { name: 'crowded normal match: 6 players, 24 camps, 24 towers', timing: await crowdedMatchBench(), target: 16.7 },
+    {
+      name: 'crowded alliance match: 6 players, 24 camps, 24 towers, roads',
+      timing: await crowdedMatchBench(GAME_MODE.ALLIANCE),
+      target: 16.7,
+    },
     {
       name: `whole robot matches: seeds 1-${WHOLE_MATCH_SEEDS}, 1/${1 / WHOLE_MATCH_STEP} s frames`,
       timing: await wholeMatchesBench(),

@@ -6,7 +6,9 @@ import { resetRunState } from '../../src/battle/system/resetRunState';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { HeadlessRunner } from '../../src/engine/backends/headless/HeadlessRunner';
 import { director } from '../../src/engine/core/Director';
+import { ports } from '../../src/engine/ports/Ports';
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
+import { allianceMode } from '../../src/modes/allianceMode/allianceMode';
 import { SixMatchingPage } from '../../src/modes/pages/matching/SixMatchingPage';
 import type { MatchEnd } from './MatchEnd';
 import type { RecordingGameSys } from './RecordingGameSys';
@@ -17,6 +19,8 @@ const MODE_SCENES: ReadonlyMap<GAME_MODE, string> = new Map([
   [GAME_MODE.NORMAL, 'normalMode'],
   [GAME_MODE.ALLIANCE, 'allianceMode'],
 ]);
+/** The user's seat agrees to a robot's alliance question as often as it refuses. */
+const AGREE_CHANCE = 0.5;
 /** A loaded bundle's scene opens within a few frames. */
 const SCENE_LOAD_FRAMES = 60;
 
@@ -28,8 +32,9 @@ function drainMicrotasks(): Promise<void> {
  * One match in a headless engine with a seeded source, stepped frame by frame. Every seat is a
  * robot: the user's seat presses ready once the matching page is there, then gets a robot driver
  * of its seat's temperament once the match runs (its orders are a robot's, so the robots do not
- * answer them as they answer the user's own commands). A throw in any frame, or a promise
- * rejected unheard, fails the step.
+ * answer them as they answer the user's own commands); it answers the robots' alliance questions
+ * as a player taps the tip's buttons. A throw in any frame, or a promise rejected unheard, fails
+ * the step.
  */
 export class HeadlessMatch {
   frames = 0;
@@ -98,6 +103,7 @@ export class HeadlessMatch {
 
   /** The page is looked for only until the user is ready, and the driver given once. */
   private playUserSeat(): void {
+    this.answerAllianceQuestion();
     if (!this.#userReady) {
       const page = director.getScene()?.getComponentInChildren(SixMatchingPage);
       page?.OnBtnReady();
@@ -108,5 +114,12 @@ export class HeadlessMatch {
     if (this.#userSeated || !manager || !user || !this.running) return;
     this.#userSeated = true;
     if (!user.getRobotAutoSys()) user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
+  }
+
+  private answerAllianceQuestion(): void {
+    const scene = this.game.getModeScene();
+    if (!(scene instanceof allianceMode) || !scene.AllianceTip?.active) return;
+    if (ports().random.chance(AGREE_CHANCE)) scene.OnBtnAgree();
+    else scene.OnBtnRefuse();
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
-import { type MatchOptions, runMatch } from './runMatch';
+import { type MatchOptions, type MatchResult, runMatch } from './runMatch';
 
 // Whole matches take seconds each; a coarse frame step keeps them short without changing the rules.
 const FRAME_STEP = 1 / 20;
@@ -15,10 +15,13 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-async function recorded(seed: number): Promise<{ end: unknown; frames: number; hashes: string[] }> {
+async function recorded(
+  seed: number,
+  mode = GAME_MODE.NORMAL,
+): Promise<{ end: MatchResult['end']; frames: number; hashes: string[] }> {
   const hashes: string[] = [];
   const options: MatchOptions = {
-    mode: GAME_MODE.NORMAL,
+    mode,
     seed,
     frameStep: FRAME_STEP,
     onCheckpoint: (_frame, hash) => hashes.push(hash),
@@ -61,4 +64,21 @@ describe('headless robot matches', () => {
       runMatch({ mode: GAME_MODE.NORMAL, seed: 5, frameStep: FRAME_STEP, matchTimeLimit: 20 }),
     ).rejects.toThrow('did not end within 20 s');
   });
+});
+
+describe('headless alliance matches', () => {
+  it(
+    'play from the matching page to the end rule and replay a seed exactly',
+    async () => {
+      const first = await recorded(3, GAME_MODE.ALLIANCE);
+      const second = await recorded(3, GAME_MODE.ALLIANCE);
+      expect(first.end.survivors.length).toBeLessThan(6);
+      expect(first.hashes.length).toBeGreaterThan(2);
+      expect([second.hashes, second.end, second.frames]).toEqual([first.hashes, first.end, first.frames]);
+      const other = await recorded(4, GAME_MODE.ALLIANCE);
+      expect(other.end.matchTime).toBeGreaterThan(0);
+      expect(other.hashes.slice(0, 3)).not.toEqual(first.hashes.slice(0, 3));
+    },
+    3 * MATCH_TIMEOUT_MS,
+  );
 });
