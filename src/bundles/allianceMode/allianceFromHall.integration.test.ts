@@ -52,7 +52,7 @@ describe('the alliance mode from the hall', () => {
 
     const user = match.getMePlayer();
     if (!user) throw new Error('no user');
-    const free = match.rooms().find((room) => match.getRoomHavePlayer(room) === null);
+    const free = match.getRoomsNoPlayer()[0];
     if (free) claimRoom(match, user, free.id);
     const bar = scene()?.playerStatePage as UnionPlayerStatePage;
     await bed.runner.tap(bar.node.getChildByName('BtnAdjust')!);
