@@ -8,6 +8,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { GameServer } from '../server/GameServer';
+import allianceMap from '../src/battle/map/allianceMap';
 import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
@@ -15,6 +16,7 @@ import { gameConfig } from '../src/framework/configs/gameConfig';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
 import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
+import { applyForAlliance, enterAllianceMatch, openIntel } from './support/allianceMatch';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
 import {
@@ -396,6 +398,32 @@ const cases: Case[] = [
       const now = await page.evaluate(() => Date.now());
       await page.clock.setSystemTime(Math.max(now, Number(since) + gameConfig.REST_POWER_TIME * 1000));
       await whenStored(page, 'user-power', String(spent + gameConfig.REST_POWER_VALUE));
+    },
+  },
+  {
+    name: 'in zh and in en the player enters the alliance mode from the hall by touch, lies down, applies for an alliance from the status bar, and reaches the result and the hall (screenshots kept)',
+    async run(open) {
+      for (const lang of ['zh', 'en'] as const) {
+        let hall: Promise<void> = Promise.resolve();
+        const { page } = await open(`/e2e-game/index.html?lang=${lang}`, true, async (p) => {
+          await game(true)(p);
+          hall = logLine(p, '<hall> 场景');
+        });
+        await hall;
+        await enterAllianceMatch(page);
+        await walkToBedAndLieDown(page, allianceMap());
+        const lines = await applyForAlliance(page);
+        const applied = lang === 'zh' ? /^你向F[1-6]申请了结盟$/ : /^Ask to Ally with F[1-6]$/;
+        check(
+          lines.some((line) => applied.test(line)),
+          `no application line among ${JSON.stringify(lines)}`,
+        );
+        await openIntel(page);
+        await page.screenshot({ path: join(RESULTS, `e2e-alliance-${lang}.png`) });
+        await playOut(page);
+        const result = await shownResult(page);
+        await resultToHall(page, result);
+      }
     },
   },
   {

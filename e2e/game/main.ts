@@ -11,6 +11,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { Camera } from '../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { Label } from '../../src/engine/ui/Label';
 import type { ScreenPoint } from '../support/gamePage';
 
 interface BedView {
@@ -152,6 +153,14 @@ const api = {
       const cell = unit.getMapPos();
       const screen = cell && screenOfCell(cell);
       return cell && screen && unit.getID() !== bed ? [{ cell, buildId: unit.getBuildID(), screen }] : [];
+    });
+  },
+  /** The texts of the broadcast lines on screen, oldest first. */
+  broadcastLines(): string[] {
+    const content = shownNode('BroadCast')?.getChildByName('content');
+    return (content?.children ?? []).flatMap((line) => {
+      const label = line.getComponentsInChildren(Label)[0];
+      return label ? [label.string] : [];
     });
   },
   /** The rows of the shown build page, in list order. */

@@ -2,6 +2,7 @@ import allianceMap from '../../battle/map/allianceMap';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { Sprite } from '../../engine/ui/Sprite';
+import { Widget } from '../../engine/ui/Widget';
 import { allianceMode } from '../../modes/allianceMode/allianceMode';
 import { MapImage } from '../normalMode/MapImage';
 import { buildModeScene, type ScenePages } from '../normalMode/normalModeScene';
@@ -11,6 +12,19 @@ import { FLOOR_WORD_SIGNS } from './floorWords';
 import { roadTiles } from './roadTiles';
 
 const SIGN_HEIGHT = 80;
+/**
+ * The alliance bar is taller than the normal strip: its rows carry the strategy buttons and drop
+ * in strategy mode. What the normal scene puts just under the strip moves down to make room.
+ */
+const BAR_ROOM = 100;
+const UNDER_THE_BAR = ['UserResource', 'BtnBack', 'BroadCast'];
+
+/** Down by some design px: by its top margin when it holds to the top edge. */
+function lower(node: Node, by: number): void {
+  const widget = node.getComponent(Widget);
+  if (widget?.isAlignTop) widget.top += by;
+  else node.y -= by;
+}
 
 /** The painted signs go under the rooms' own signs and arrows on the map image. */
 function paintFloorWords(bgMap: Node, art: AllianceModeArt, cell: { width: number; height: number }): void {
@@ -41,6 +55,10 @@ export function buildAllianceModeScene(name: string, art: AllianceModeArt, pages
   const image = component.bgMap.getComponent(MapImage);
   if (image) image.tiles = [...image.tiles, ...roadTiles(grid, art.roads, component.CeilSize)];
   paintFloorWords(component.bgMap, art, component.CeilSize);
+  for (const name of UNDER_THE_BAR) {
+    const node = canvas.getChildByName(name);
+    if (node) lower(node, BAR_ROOM);
+  }
   const tip = allianceTipNode(component);
   const cover = canvas.getChildByName('Mask');
   canvas.insertChild(tip, cover ? canvas.children.indexOf(cover) : canvas.childCount);

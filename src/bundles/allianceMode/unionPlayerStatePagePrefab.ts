@@ -28,12 +28,15 @@ const BUTTON_WIDTH = 54;
 const BUTTON_HEIGHT = 40;
 const BUTTON_Y = -124;
 const LINES = 6;
-const LINE_HEIGHT = 30;
+const LINE_HEIGHT = 26;
 const FRAME_WIDTH = 140;
-const FRAME_HEIGHT = 460;
+const FRAME_HEIGHT = 400;
 /** The frame rests tucked in, its tab alone showing at the right edge. */
 const FRAME_TUCKED_X = 373;
-const FRAME_TOP = 300;
+/** Under the resource panel, and clear of the boost buttons below it. */
+const FRAME_TOP = 380;
+/** The strategy switch stands under the back button. */
+const ADJUST_TOP = 420;
 
 function stretchToParent(node: Node): void {
   const widget = node.addComponent(Widget);
@@ -79,7 +82,7 @@ function warLine(k: number): Node {
   line.setContentSize(FRAME_WIDTH - 16, LINE_HEIGHT);
   const attack = textNode('attack', '', 22, { width: 44, height: 28, shrink: true });
   attack.x = -40;
-  const arrow = pictureNode('jian', warArrow(), 30, 17);
+  const arrow = pictureNode('jian', warArrow(), 34, 20);
   const define = textNode('define', '', 22, { width: 44, height: 28, shrink: true });
   define.x = 40;
   for (const part of [attack, arrow, define]) line.addChild(part);
@@ -119,8 +122,8 @@ function intelFrame(page: UnionPlayerStatePage): Node {
   frame.anchorX = 0;
   frame.x = FRAME_TUCKED_X;
   alignTop(frame, FRAME_TOP);
-  const [warTitle, war] = column('WarInfo', '战况', warLine, FRAME_HEIGHT / 2 - 26);
-  const [powerTitle, power] = column('PowerInfo', '势力', powerLine, -8);
+  const [warTitle, war] = column('WarInfo', '战况', warLine, FRAME_HEIGHT / 2 - 22);
+  const [powerTitle, power] = column('PowerInfo', '势力', powerLine, -14);
   const tab = buttonNode({
     name: 'BtnShowHideFrame',
     width: 44,
@@ -170,7 +173,7 @@ export function unionPlayerStatePagePrefab(): Node {
   });
   adjust.addChild(textNode('label', '战略\n调整', 24, { width: 90, height: 66, shrink: true }));
   adjust.x = -designSize.width / 2 + 66;
-  alignTop(adjust, 300);
+  alignTop(adjust, ADJUST_TOP);
   const frame = intelFrame(page);
   for (const part of [rows, strategy, adjust, frame]) root.addChild(part);
   Object.assign(page, {

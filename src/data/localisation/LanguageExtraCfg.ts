@@ -168,4 +168,7 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1608, zh: '录屏失败，不能分享', en: 'The recording failed and cannot be shared', tw: '錄屏失敗，不能分享' },
   { ID: 1609, zh: '不能重复分享', en: 'This recording has already been shared', tw: '不能重複分享' },
   { ID: 1610, zh: '用户取消录屏', en: 'Sharing cancelled', tw: '用戶取消錄屏' },
+  // The alliance status bar's intel tab, written to stand in a narrow column, and its strategy mark.
+  { ID: 1701, zh: '情 报', en: 'Intel', tw: '情 報' },
+  { ID: 1702, zh: '开启显示战略', en: 'Strategy on', tw: '開啟顯示戰略' },
 ];
