@@ -3,9 +3,8 @@ import { NormalBuildJson } from '../../data/config/build/NormalBuildJson';
 import allianceMap from './allianceMap';
 import { cellHasViewNode } from './cellHasViewNode';
 import { layoutMap } from './layoutMap';
-import type { MapPos } from './MapPos';
 import { ALLIANCE_MAP_MARKERS } from './mapMarkerRules';
-import { monsterSpawnCell } from './monsterSpawnCell';
+import { describeGridRooms, type RoomFacts, roomFacts } from './testSupport/describeGridRooms';
 
 const TABLE = NormalBuildJson();
 const grid = allianceMap();
@@ -70,35 +69,6 @@ describe('the alliance grid', () => {
   });
 });
 
-type Cell = readonly [number, number];
-interface RoomFacts {
-  room: number;
-  rows: Cell;
-  columns: Cell;
-  bed: MapPos;
-  plots: readonly [number, number, number, number];
-  cells: number;
-  spawn: MapPos;
-}
-const pos = ([i, j]: Cell): MapPos => ({ i, j });
-const roomFacts = (
-  room: number,
-  rows: Cell,
-  columns: Cell,
-  bed: Cell,
-  plots: RoomFacts['plots'],
-  cells: number,
-  spawn: Cell,
-): RoomFacts => ({
-  room,
-  rows,
-  columns,
-  bed: pos(bed),
-  plots,
-  cells,
-  spawn: pos(spawn),
-});
-
 // room, block rows, block columns, bed, plots (empty, first-tower empty, locked, first-tower locked), cells, spawn
 const ROOMS: RoomFacts[] = [
   roomFacts(0, [37, 43], [4, 8], [40, 6], [12, 8, 3, 2], 26, [38, 6]),
@@ -109,34 +79,4 @@ const ROOMS: RoomFacts[] = [
   roomFacts(5, [37, 43], [20, 24], [40, 22], [11, 8, 2, 4], 26, [42, 22]),
 ];
 
-describe.each(ROOMS)('room $room of the alliance grid', (facts) => {
-  const room = layout.rooms.get(facts.room);
-  const cellsOfRoom = layout.cells.filter((c) => c.reading.room === facts.room);
-  const codeCount = (code: string): number => cellsOfRoom.filter((c) => c.code === code).length;
-
-  it('has its bed and plots of each kind in the stated numbers, within its block', () => {
-    expect(room?.bed).toEqual(facts.bed);
-    expect(room?.cells).toHaveLength(facts.cells);
-    expect([
-      codeCount(`b000:${facts.room}`),
-      codeCount(`b000:${facts.room}|t`),
-      codeCount(`b0ll:${facts.room}`),
-      codeCount(`b0ll:${facts.room}|t`),
-      codeCount(`b008:${facts.room}`),
-    ]).toEqual([...facts.plots, 1]);
-    const [bottom, top] = facts.rows;
-    const [left, right] = facts.columns;
-    expect(room?.cells.every(({ i, j }) => i >= bottom && i <= top && j >= left && j <= right)).toBe(true);
-  });
-
-  it('spawns its monsters in its corridor, with the first-tower plots across the bed', () => {
-    expect(monsterSpawnCell(facts.bed, facts.room)).toEqual(facts.spawn);
-    const spawnSide = Math.sign(facts.spawn.i - facts.bed.i);
-    expect(room?.firstTowerCells.every(({ i }) => Math.sign(i - facts.bed.i) === -spawnSide)).toBe(true);
-  });
-
-  it('has a ground corridor through its middle column, open one row beyond each end', () => {
-    const corridor = range(facts.rows[0] - 1, facts.rows[1] + 1).filter((i) => i !== facts.bed.i);
-    expect(corridor.every((i) => isGround(i, facts.bed.j))).toBe(true);
-  });
-});
+describeGridRooms('alliance grid', grid, layout, ROOMS);

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { NormalBuildJson } from '../../data/config/build/NormalBuildJson';
 import { cellHasViewNode } from './cellHasViewNode';
 import { layoutMap } from './layoutMap';
-import type { MapLayoutCell } from './MapLayout';
-import type { MapPos } from './MapPos';
 import { ALLIANCE_MAP_MARKERS, CAMP_DUEL_MAP_MARKERS, NORMAL_MAP_MARKERS } from './mapMarkerRules';
-import { monsterSpawnCell } from './monsterSpawnCell';
 import normalMap from './normalMap';
+import { describeGridRooms, type RoomFacts, roomFacts } from './testSupport/describeGridRooms';
 
 const TABLE = NormalBuildJson();
 const grid = normalMap();
@@ -71,41 +69,6 @@ describe('the normal grid', () => {
   });
 });
 
-interface RoomFacts {
-  room: number;
-  rows: readonly [number, number];
-  columns: readonly [number, number];
-  bed: MapPos;
-  plots: number;
-  firstTowerPlots: number;
-  locked: number;
-  firstTowerLocked: number;
-  cells: number;
-  spawn: MapPos;
-}
-
-type Cell = readonly [number, number];
-const roomFacts = (
-  room: number,
-  rows: Cell,
-  columns: Cell,
-  [bi, bj]: Cell,
-  [plots, firstTowerPlots, locked, firstTowerLocked]: readonly [number, number, number, number],
-  cells: number,
-  [si, sj]: Cell,
-): RoomFacts => ({
-  room,
-  rows,
-  columns,
-  bed: { i: bi, j: bj },
-  plots,
-  firstTowerPlots,
-  locked,
-  firstTowerLocked,
-  cells,
-  spawn: { i: si, j: sj },
-});
-
 // room, block rows, block columns, bed, plots (empty, first-tower empty, locked, first-tower locked), cells, spawn
 const ROOMS: RoomFacts[] = [
   roomFacts(0, [37, 43], [4, 8], [40, 6], [12, 8, 3, 2], 26, [38, 6]),
@@ -116,40 +79,4 @@ const ROOMS: RoomFacts[] = [
   roomFacts(5, [37, 43], [13, 17], [40, 15], [11, 8, 2, 4], 26, [42, 15]),
 ];
 
-describe.each(ROOMS)('room $room of the normal grid', (facts) => {
-  const room = layout.rooms.get(facts.room);
-  const cellsOfRoom = layout.cells.filter((c) => c.reading.room === facts.room);
-  const codeCount = (code: string): number => cellsOfRoom.filter((c: MapLayoutCell) => c.code === code).length;
-
-  it('has its bed, and plots of each kind in the stated numbers', () => {
-    expect(room?.bed).toEqual(facts.bed);
-    expect(room?.cells).toHaveLength(facts.cells);
-    expect([
-      codeCount(`b000:${facts.room}`),
-      codeCount(`b000:${facts.room}|t`),
-      codeCount(`b0ll:${facts.room}`),
-      codeCount(`b0ll:${facts.room}|t`),
-      codeCount(`b008:${facts.room}`),
-    ]).toEqual([facts.plots, facts.firstTowerPlots, facts.locked, facts.firstTowerLocked, 1]);
-  });
-
-  it('lies within its block, split into first-tower cells and the others with the bed first', () => {
-    const [top, bottom] = [facts.rows[1], facts.rows[0]];
-    const [left, right] = facts.columns;
-    expect(room?.cells.every(({ i, j }) => i >= bottom && i <= top && j >= left && j <= right)).toBe(true);
-    expect(room?.otherCells[0]).toEqual(facts.bed);
-    expect((room?.firstTowerCells.length ?? 0) + (room?.otherCells.length ?? 0)).toBe(facts.cells);
-  });
-
-  it('spawns its monsters in its corridor, with the first-tower plots across the bed', () => {
-    expect(monsterSpawnCell(facts.bed, facts.room)).toEqual(facts.spawn);
-    expect(isGround(facts.spawn.i, facts.spawn.j)).toBe(true);
-    const spawnSide = Math.sign(facts.spawn.i - facts.bed.i);
-    expect(room?.firstTowerCells.every(({ i }) => Math.sign(i - facts.bed.i) === -spawnSide)).toBe(true);
-  });
-
-  it('has a ground corridor through its middle column, open one row beyond each end', () => {
-    const corridor = range(facts.rows[0] - 1, facts.rows[1] + 1).filter((i) => i !== facts.bed.i);
-    expect(corridor.every((i) => isGround(i, facts.bed.j))).toBe(true);
-  });
-});
+describeGridRooms('normal grid', grid, layout, ROOMS);

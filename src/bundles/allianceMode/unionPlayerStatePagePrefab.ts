@@ -104,14 +104,14 @@ function column(name: string, title: string, make: (k: number) => Node, top: num
     width: FRAME_WIDTH - 20,
     height: 30,
   });
-  heading.y = top;
+  heading.setPosition(FRAME_WIDTH / 2, top);
   const lines = new Node(name);
   lines.anchorY = 1;
-  lines.setContentSize(FRAME_WIDTH - 16, LINES * (LINE_HEIGHT + 4));
-  lines.y = top - 22;
+  lines.setContentSize(FRAME_WIDTH - 16, LINES * (LINE_HEIGHT + 2));
+  lines.setPosition(FRAME_WIDTH / 2, top - 18);
   const layout = lines.addComponent(Layout);
   layout.type = 'vertical';
-  layout.spacingY = 4;
+  layout.spacingY = 2;
   for (let k = 0; k < LINES; k++) lines.addChild(make(k));
   return [heading, lines];
 }

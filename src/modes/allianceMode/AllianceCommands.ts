@@ -5,9 +5,9 @@ import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
 import { ports } from '../../engine/ports/Ports';
 import type { AllianceCooldown } from './AllianceCooldown';
 import { AllianceState } from './AllianceState';
+import { roomNumber, roomNumberOf, sayLine, sayNotice } from './allianceLines';
 import type { allianceManager } from './allianceManager';
 import type { FriendManger } from './FriendManger';
-import { roomNumber } from './roomNumber';
 
 const WAIT_LINE = '你需要等待%s秒后才能申请';
 const APPLIED_LINE = '你向F%s申请了结盟';
@@ -51,7 +51,7 @@ export class AllianceCommands {
   /** Asks the target to ally, once the wait since the last application is over; an ally is not asked again. */
   apply(target: PlayerUnit): void {
     if (!this.cooldown.getAllianceTime()) {
-      this.say(language.formatStr(WAIT_LINE, this.cooldown.getRealAllianceTime()), CastType.Normal);
+      sayLine(this.match, WAIT_LINE, [this.cooldown.getRealAllianceTime()], CastType.Normal);
       return;
     }
     const user = this.present(this.match.getMePlayer());
@@ -59,7 +59,7 @@ export class AllianceCommands {
     if (!user || !book || !this.present(target) || this.allied(book, user, target)) return;
     const chance = this.applicationChance(user, target);
     this.cooldown.resetAllianceCD();
-    this.say(language.formatStr(APPLIED_LINE, this.label(target)), CastType.Normal);
+    sayLine(this.match, APPLIED_LINE, [roomNumberOf(this.match, target)], CastType.Normal);
     const random = ports().random;
     const accepted = random.range(0, 100) < chance;
     const delay = random.range(ANSWER_MIN_SECONDS, ANSWER_MAX_SECONDS);
@@ -74,7 +74,7 @@ export class AllianceCommands {
     if (!user || !book || !record) return;
     book.UpdateColor(record);
     book.PlayerQuitAlliance(user);
-    this.say(language.formatStr(BREACH_LINE), CastType.Normal);
+    sayLine(this.match, BREACH_LINE, [], CastType.Normal);
   }
 
   /** The target's room becomes the one the user's monsters march on. */
@@ -82,7 +82,7 @@ export class AllianceCommands {
     const user = this.present(this.match.getMePlayer());
     const room = this.present(target) ? this.match.getPlayerRoomPos(target.getID()) : null;
     if (!user || room === null) return;
-    this.say(language.formatStr(ATTACK_LINE, roomNumber(room)), CastType.Normal);
+    sayLine(this.match, ATTACK_LINE, [roomNumber(room)], CastType.Normal);
     user.setAttackRoom(room);
   }
 
@@ -91,10 +91,10 @@ export class AllianceCommands {
     const book = this.match.current() === this.match ? this.match.m_friendManager : null;
     if (!book || !this.present(user) || !this.present(target) || this.allied(book, user, target)) return;
     if (!accepted) {
-      this.notice(language.formatStr(REFUSED_LINE, this.label(target)));
+      sayNotice(this.match, REFUSED_LINE, [roomNumberOf(this.match, target)]);
       return;
     }
-    this.say(language.formatStr(ALLIED_LINE, this.label(target)), CastType.Normal);
+    sayLine(this.match, ALLIED_LINE, [roomNumberOf(this.match, target)], CastType.Normal);
     if (book.getPlayerAllianceState(target) === AllianceState.single) book.ABFromAnAlliance(target, user);
     else book.ABFromAnAlliance(user, target);
   }
@@ -106,18 +106,5 @@ export class AllianceCommands {
   /** A player still in the match: alive and registered. */
   private present(player: PlayerUnit | null): PlayerUnit | null {
     return player && !player.isDeath() && this.match.getUnitById(player.getID()) === player ? player : null;
-  }
-
-  private label(player: PlayerUnit): string {
-    const room = this.match.getPlayerRoomPos(player.getID());
-    return room === null ? '' : roomNumber(room);
-  }
-
-  private say(text: string, type: CastType): void {
-    this.match.scene()?.CastMassegerManager?.ShowCastofType(text, type);
-  }
-
-  private notice(text: string): void {
-    this.match.scene()?.CastMassegerManager?.ShowSpecialCast(text, CastType.RED);
   }
 }

@@ -5,8 +5,8 @@ import type { RobotAlliance } from '../../battle/unit/playerPlugins';
 import { ports } from '../../engine/ports/Ports';
 import { AllianceState } from './AllianceState';
 import { allianceTipHostOf } from './AllianceTipHost';
+import { roomNumber, roomNumberOf, sayLine, sayNotice } from './allianceLines';
 import { type AllianceMatch, allianceMatchOf } from './allianceMatchOf';
-import { roomNumber } from './roomNumber';
 
 const ASKS_YOU = 'F%s的玩家想与你结盟，你同意吗';
 const YOU_REFUSED = '你拒绝了F%s的同盟申请。';
@@ -82,7 +82,12 @@ export class RobotAllianceAI implements RobotAlliance {
     if (!match) return;
     this.UnionApplying = true;
     const { book } = match;
-    this.say(match, ALLIED, [this.label(match, this.m_player), this.label(match, requester)], CastType.Normal);
+    sayLine(
+      match.manager,
+      ALLIED,
+      [roomNumberOf(match.manager, this.m_player), roomNumberOf(match.manager, requester)],
+      CastType.Normal,
+    );
     if (book.getPlayerAllianceState(requester) === AllianceState.single)
       book.ABFromAnAlliance(requester, this.m_player);
     else book.ABFromAnAlliance(this.m_player, requester);
@@ -101,11 +106,16 @@ export class RobotAllianceAI implements RobotAlliance {
     this.#quitLock = QUIT_LOCK_SECONDS;
     const user = manager.getMePlayer();
     if (user && user.getAllianceId() === robot.getAllianceId()) {
-      this.notice(match, QUITS_YOU, [this.label(match, robot)]);
+      sayNotice(match.manager, QUITS_YOU, [roomNumberOf(match.manager, robot)]);
     } else {
       const others = book.getAllianceByPlayer(robot)?.members.filter((member) => member !== robot) ?? [];
       const last = others.at(-1);
-      this.say(match, QUITS_OTHER, [this.label(match, robot), last ? this.label(match, last) : ''], CastType.Normal);
+      sayLine(
+        match.manager,
+        QUITS_OTHER,
+        [roomNumberOf(match.manager, robot), last ? roomNumberOf(match.manager, last) : ''],
+        CastType.Normal,
+      );
     }
     book.PlayerQuitAlliance(robot);
   }
@@ -136,8 +146,8 @@ export class RobotAllianceAI implements RobotAlliance {
     const userRoom = user ? manager.getPlayerRoomPos(user.getID()) : null;
     if (room === userRoom && manager.CheckAttacktargetHaveMe() === 1) return;
     robot.setAttackRoom(room);
-    if (room === userRoom) this.notice(match, TARGETS_YOU, [this.label(match, robot)]);
-    else this.say(match, TARGETS_OTHER, [this.label(match, robot), roomNumber(room)], CastType.Normal);
+    if (room === userRoom) sayNotice(match.manager, TARGETS_YOU, [roomNumberOf(match.manager, robot)]);
+    else sayLine(match.manager, TARGETS_OTHER, [roomNumberOf(match.manager, robot), roomNumber(room)], CastType.Normal);
   }
 
   /** The tip holds one question; a later robot's replaces this one, which then never gets its answer. */
@@ -146,7 +156,7 @@ export class RobotAllianceAI implements RobotAlliance {
     if (!tip) return;
     this.UnionApplying = true;
     const robot = this.m_player;
-    const label = this.label(match, robot);
+    const label = roomNumberOf(match.manager, robot);
     // The answer may come long after the question: it acts only on the match, book and players still there.
     const stillThere = (): AllianceMatch | null => {
       const now = allianceMatchOf(robot);
@@ -158,29 +168,16 @@ export class RobotAllianceAI implements RobotAlliance {
       () => {
         this.UnionApplying = false;
         const now = stillThere();
-        if (now) this.say(now, YOU_REFUSED, [label], CastType.RED);
+        if (now) sayLine(now.manager, YOU_REFUSED, [label], CastType.RED);
       },
       () => {
         this.UnionApplying = false;
         const now = stillThere();
         if (!now) return;
         now.book.ABFromAnAlliance(robot, user);
-        this.say(now, YOU_AGREED, [label], CastType.GREEN);
+        sayLine(now.manager, YOU_AGREED, [label], CastType.GREEN);
       },
     );
-  }
-
-  private label(match: AllianceMatch, player: PlayerUnit): string {
-    const room = match.manager.getPlayerRoomPos(player.getID());
-    return room === null ? '' : roomNumber(room);
-  }
-
-  private say(match: AllianceMatch, key: string, args: readonly string[], type: CastType): void {
-    match.manager.scene()?.CastMassegerManager?.ShowCastofType(language.formatStr(key, ...args), type);
-  }
-
-  private notice(match: AllianceMatch, key: string, args: readonly string[]): void {
-    match.manager.scene()?.CastMassegerManager?.ShowSpecialCast(language.formatStr(key, ...args), CastType.RED);
   }
 }
 

@@ -1,15 +1,14 @@
 import { PowerType } from '../../battle/config/PowerType';
-import { CastType } from '../../battle/effect/CastType';
 import { layoutMap } from '../../battle/map/layoutMap';
 import { ALLIANCE_MAP_MARKERS, type MapMarkerRules } from '../../battle/map/mapMarkerRules';
 import { normalManager } from '../../battle/model/normalManager';
 import { Relationship } from '../../battle/monster/Relationship';
 import { PlayerUnit } from '../../battle/unit/PlayerUnit';
 import { ports } from '../../engine/ports/Ports';
+import { roomNumber, sayNotice } from './allianceLines';
 import { FriendManger } from './FriendManger';
 import { RoadConfig } from './RoadConfig';
 import { RoadManager } from './RoadManager';
-import { roomNumber } from './roomNumber';
 
 const TARGETS_YOU_LINE = 'F%s更改了攻击目标为你';
 /** What `CheckAttacktargetHaveMe` answers when there is no room of the user's to attack. */
@@ -111,8 +110,7 @@ export class allianceManager extends normalManager {
     attacker.setAttackRoom(userRoom);
     const room = this.getPlayerRoomPos(attacker.getID());
     if (room === null) return;
-    const line = language.formatStr(TARGETS_YOU_LINE, roomNumber(room));
-    this.scene()?.CastMassegerManager?.ShowSpecialCast(line, CastType.RED);
+    sayNotice(this, TARGETS_YOU_LINE, [roomNumber(room)]);
   }
 
   protected override mapMarkers(): MapMarkerRules {

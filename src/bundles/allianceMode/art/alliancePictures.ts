@@ -3,6 +3,7 @@ import { alpha, darken, lighten } from '../../gameBundle/art/color';
 import { type Picture, picture, stretchable } from '../../gameBundle/art/Picture';
 import { palette } from '../../gameBundle/art/palette';
 import { circle, glow, line, outlinedText, paint, polygon, rounded, vertical } from '../../gameBundle/art/pen';
+import { deadMark } from '../../gameBundle/pagePrefab/art/marks';
 import type { PictureLanguage, Words } from '../../hall/art/words';
 import { ALLIANCE_COLORS } from './allianceColors';
 
@@ -56,26 +57,9 @@ export function rowBackground(color: AllianceColor): Picture {
   });
 }
 
-/** Over a head whose player is out: a veil with a cross in the player's last colour. */
+/** Over a head whose player is out: the cross in the player's last colour. */
 export function colouredDeadMark(color: AllianceColor): Picture {
-  const { light } = ALLIANCE_COLORS[color];
-  return picture(110, 110, (ctx) => {
-    circle(ctx, 55, 55, 52);
-    paint(ctx, alpha('#1a1630', 0.72), null);
-    for (const [a, b] of [
-      [
-        [33, 33],
-        [77, 77],
-      ],
-      [
-        [77, 33],
-        [33, 77],
-      ],
-    ] as const) {
-      line(ctx, [a, b], palette.ink, 16);
-      line(ctx, [a, b], light, 9);
-    }
-  });
+  return deadMark(ALLIANCE_COLORS[color].light);
 }
 
 /** A power line's plate: a pill in the alliance colour that the room labels sit on. */

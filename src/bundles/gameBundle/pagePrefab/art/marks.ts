@@ -159,8 +159,8 @@ export function smallPlate(): Picture {
   });
 }
 
-/** Over a head whose player is out: the head greys under a dark veil with a white cross. */
-export function deadMark(): Picture {
+/** Over a head whose player is out: the head greys under a dark veil with a pale cross. */
+export function deadMark(cross = '#d8d4ee'): Picture {
   return picture(110, 110, (ctx) => {
     circle(ctx, 55, 55, 52);
     paint(ctx, alpha('#1a1630', 0.72), null);
@@ -175,7 +175,7 @@ export function deadMark(): Picture {
       ],
     ] as const) {
       line(ctx, [a, b], palette.ink, 16);
-      line(ctx, [a, b], '#d8d4ee', 9);
+      line(ctx, [a, b], cross, 9);
     }
   });
 }
