@@ -94,6 +94,11 @@ export class miniApp {
     onImage(null);
   }
 
+  /** Whether the host records the player's voice and plays it back; the voice changer asks first. */
+  canRecordSound(): boolean {
+    return false;
+  }
+
   StartRecordSound(): void {}
 
   StopRecordSound(onStopped: () => void): void {
@@ -110,7 +115,9 @@ export class miniApp {
 
   showVideo(_videoId: string): void {}
 
-  commitRank(_rankId: string, _score: number): void {}
+  async commitRank(_rankId: string, _score: number): Promise<boolean> {
+    return false;
+  }
 
   async showRank(_rankId: string): Promise<boolean> {
     return false;
