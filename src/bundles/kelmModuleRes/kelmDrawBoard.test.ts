@@ -18,6 +18,8 @@ let board: kelmDrawBoard;
 async function openBoard(seed: Record<string, string> = {}, storageQuota?: number): Promise<void> {
   fx = await startPopupFixture(seed, { storageQuota });
   messages = [];
+  // The styled buttons' click sound comes from the game bundle, which is not loaded here.
+  vi.spyOn(fx.engine.getManagers().soundMgr, 'playSound').mockResolvedValue(null);
   vi.spyOn(fx.engine.getModules().uiControlModule, 'showMessageBox').mockImplementation((text) => {
     messages.push(text);
   });
@@ -86,8 +88,6 @@ async function swatch(index: number): Promise<void> {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The game bundle with its click sound is not loaded here.
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -247,12 +247,14 @@ describe('saving', () => {
   });
 
   it('tells of a write the store refuses and keeps what was saved', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
     await openBoard({}, 900);
     await stroke([1, 1]);
     await nameAndSave('a');
     await stroke(...Array.from({ length: 40 }, (_, i) => [i + 1, i + 1] as [number, number]));
     await nameAndSave('b');
     expect(messages).toEqual(['已保存', '保存失败']);
+    expect(failed).toHaveBeenCalledOnce();
     expect(stored().map((d) => d.name)).toEqual(['a']);
   });
 });
