@@ -64,7 +64,13 @@ describe('the voice changer on the browser adapter', () => {
   it('opens ready, names its five effects, and an effect at once has nothing to play', async () => {
     await openPanel();
     expect(state()).toBe('播放完毕');
-    expect(effects().map((b) => textAt(b, 'Background/Label'))).toEqual(['调皮猴', '机灵兔', '复读机', '憨憨象', '老怪物']);
+    expect(effects().map((b) => textAt(b, 'Background/Label'))).toEqual([
+      '调皮猴',
+      '机灵兔',
+      '复读机',
+      '憨憨象',
+      '老怪物',
+    ]);
     await press(effects()[0]!);
     expect(messages).toEqual(['没有录音操作']);
   });
@@ -118,13 +124,20 @@ describe('the voice changer on the browser adapter', () => {
     expect([played, messages]).toEqual([[scale], []]);
   });
 
-  it.each(['', 'abc', '0', '2.01', 'Infinity', '1e400'])('refuses a typed scale of "%s" with the range', async (text) => {
-    await openPanel();
-    await record();
-    changer.editInput!.string = text;
-    await press('btTyped');
-    expect([played, messages, changer.m_currState]).toEqual([[], ['请输入0.5到2之间的变声倍数'], RECORD_VOICE_STATE.OVER]);
-  });
+  it.each(['', 'abc', '0', '2.01', 'Infinity', '1e400'])(
+    'refuses a typed scale of "%s" with the range',
+    async (text) => {
+      await openPanel();
+      await record();
+      changer.editInput!.string = text;
+      await press('btTyped');
+      expect([played, messages, changer.m_currState]).toEqual([
+        [],
+        ['请输入0.5到2之间的变声倍数'],
+        RECORD_VOICE_STATE.OVER,
+      ]);
+    },
+  );
 
   it('closes on "退出" without waiting for the host', async () => {
     await openPanel();
