@@ -2,16 +2,37 @@ import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Prefab } from '../../engine/assets/Prefab';
 import { SceneAsset } from '../../engine/assets/SceneAsset';
 import { FRAME_BUNDLE } from '../../framework/configs/frameBundleName';
+import { DESK_SCENE } from '../../shell/loading/entryScene';
+import { deskHitPrefab } from './desk/deskHitPrefab';
+import { deskIconPrefab } from './desk/deskIconPrefab';
+import { deskScene } from './desk/deskScene';
+import { deskTilePrefab } from './desk/deskTilePrefab';
 import { eggPagePrefab } from './eggPagePrefab';
 import { hallScene } from './hallScene';
 
 export const HALL_BUNDLE = 'hall';
 const EGG_PAGE = 'prefab/InfinityResourcePage';
+const DESK_TILE = 'prefab/disPlayItem';
+const DESK_ICON = 'prefab/disItem';
+const DESK_HIT = 'prefab/disFindItem';
 
-/** The hall bundle: the hall scene and its hidden page. The scene places the framework's resource widgets. */
+/**
+ * The hall bundle: the hall scene and its hidden page, and the showcase desk with its folder, icon
+ * and hit. The hall places the framework's resource widgets.
+ */
 export function hallManifest(): BundleManifest {
   return new BundleManifest(HALL_BUNDLE)
     .prefab(EGG_PAGE, eggPagePrefab)
+    .prefab(DESK_ICON, deskIconPrefab)
+    .prefab(DESK_HIT, deskHitPrefab)
+    .add(DESK_TILE, Prefab, (context) => {
+      const icon = context.require(DESK_ICON, Prefab);
+      return new Prefab('disPlayItem', () => deskTilePrefab(icon));
+    })
+    .add(DESK_SCENE, SceneAsset, async (context) => {
+      const [tile, hit] = await Promise.all([context.load(DESK_TILE, Prefab), context.load(DESK_HIT, Prefab)]);
+      return new SceneAsset(DESK_SCENE, () => deskScene({ tile, hit }));
+    })
     .add(HALL_BUNDLE, SceneAsset, async (context) => {
       const [eggPage, powerWidget, coinWidget] = await Promise.all([
         context.load(EGG_PAGE, Prefab),

@@ -16,9 +16,9 @@ export function shareVideoItemPrefab(): Node {
   const item = root.addComponent(shareVideoItem);
   const cover = spriteNode('spTitleImage', panelPictures.coverWaiting, 135, 180);
   cover.x = -220;
-  const rank = countNode('lbNumber', '第 1 名', 40, palette.moon);
+  const rank = countNode('lbNumber', '', 40, palette.moon);
   rank.setPosition(-10, 36);
-  const likes = textNode('lbDiggCount', '0 赞', 30, palette.softText);
+  const likes = textNode('lbDiggCount', '', 30, palette.softText);
   likes.setPosition(-10, -36);
   const play = styledButton({
     name: 'btPlay',

@@ -1,0 +1,27 @@
+import type { Label } from '../../engine/ui/Label';
+import type { Sprite } from '../../engine/ui/Sprite';
+import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { modules } from '../../framework/gameEngine';
+import type { DeskItem } from './DeskItem';
+
+/** Where the items' own images lie in the framework bundle. */
+export const HALL_ICON_FOLDER = 'preload/hallIcon/';
+
+/**
+ * Shows an item as its icon does: its caption, and its own image when it names one (loaded from
+ * the framework bundle); a missing image leaves the icon's own picture and is logged.
+ */
+export function showDeskItem(item: DeskItem, icon: Sprite | null, caption: Label | null): void {
+  if (caption) caption.string = item.name;
+  const image = item.icon;
+  const bundle = modules().uiControlModule.getFrameBundle();
+  if (!image || !icon) return;
+  const failed = (error?: unknown) => console.warn('#405511 错误的icon', image, error ?? '');
+  if (!bundle) {
+    failed();
+    return;
+  }
+  bundle.load(HALL_ICON_FOLDER + image, SpriteFrame).then((frame) => {
+    if (icon.isValid) icon.spriteFrame = frame;
+  }, failed);
+}
