@@ -16,7 +16,7 @@ export function showDeskItem(item: DeskItem, icon: Sprite | null, caption: Label
   const image = item.icon;
   const bundle = modules().uiControlModule.getFrameBundle();
   if (!image || !icon) return;
-  const failed = (error?: unknown) => console.warn('#405511 错误的icon', image, error ?? '');
+  const failed = (error?: unknown) => console.warn('#405511 错误的icon', image, String(error ?? ''));
   if (!bundle) {
     failed();
     return;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedRandom } from '../../../engine/ports/random/ScriptedRandom';
 import { installPorts } from '../../../engine/ports/Ports';
-import { native } from '../../../framework/adapters/native/native';
+import { ScriptedRandom } from '../../../engine/ports/random/ScriptedRandom';
 import { VIBRATE_TYPE } from '../../../framework/adapters/miniApp';
+import { native } from '../../../framework/adapters/native/native';
 import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { Desk } from '../../../shell/desk/Desk';
 import { DT, type PopupFixture, startPopupFixture } from '../../kelmModuleRes/testSupport/popupFixture';
@@ -121,14 +121,32 @@ describe('every item of the desk', () => {
     ['item026', [], [['vibrate', VIBRATE_TYPE.LONG]]],
     ['item027', [['mode', GAME_MODE.LENTH]], []],
     ['item028', [['notice']], []],
-    ['item029', [['log', '我说****，***'], ['log', '敏感词过滤耗时', 0, 'ms']], []],
+    [
+      'item029',
+      [
+        ['log', '我说****，***'],
+        ['log', '敏感词过滤耗时', 0, 'ms'],
+      ],
+      [],
+    ],
     ['item030', [], [['gameRecordStart', { duration: 60 }]]],
     ['item031', [['message', '停止失败 录屏时间过短']], [['gameRecordStop']]],
     ['item032', [], [['shareGameRecordVideo']]],
-    ['item033', [['log', '发送数据域'], ['message', '提交分数到排行榜失败']], [['commitRank', 'triple_jump', 100]]],
+    [
+      'item033',
+      [
+        ['log', '发送数据域'],
+        ['message', '提交分数到排行榜失败'],
+      ],
+      [['commitRank', 'triple_jump', 100]],
+    ],
     [
       'item034',
-      [['log', '展示数据域'], ['event', 'hall.onRankShow'], ['message', '获取排行榜数据失败']],
+      [
+        ['log', '展示数据域'],
+        ['event', 'hall.onRankShow'],
+        ['message', '获取排行榜数据失败'],
+      ],
       [['showRank', 'triple_jump']],
     ],
     ['item035', [['log', '发送埋点']], [['reportAnalytics', '0', 1]]],
@@ -144,7 +162,12 @@ describe('every item of the desk', () => {
   });
 
   it('tells nothing when the host stops a recording or takes the score', async () => {
-    await openDesk({ ...ANSWERS, gameRecordStop: true, commitRank: Promise.resolve(true), showRank: Promise.resolve(true) });
+    await openDesk({
+      ...ANSWERS,
+      gameRecordStop: true,
+      commitRank: Promise.resolve(true),
+      showRank: Promise.resolve(true),
+    });
     for (const id of ['item031', 'item033', 'item034']) await run(id);
     expect(records.filter(([kind]) => kind === 'message')).toEqual([]);
   });
