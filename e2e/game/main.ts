@@ -11,6 +11,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { Camera } from '../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { Label } from '../../src/engine/ui/Label';
 import type { ScreenPoint } from '../support/gamePage';
 
 interface BedView {
@@ -72,6 +73,19 @@ function shownBelow(name: string, within?: string): Node | null {
   return root ? shownNode(name, root) : null;
 }
 
+/**
+ * The node at a path below the scene root; a name may pick among siblings of that name with
+ * "#index" (the folders of the desk share one name, and so do their icons).
+ */
+function nodeAtPath(path: string): Node | null {
+  let node: Node | null = director.getScene();
+  for (const step of path.split('/')) {
+    const [name, index] = step.split('#');
+    node = node?.children.filter((child) => child.name === name)[Number(index ?? 0)] ?? null;
+  }
+  return node;
+}
+
 function match() {
   const game = globalThis.mySys;
   const manager = game?.getModeManager() ?? null;
@@ -118,6 +132,15 @@ const api = {
   shownAt(name: string, within?: string): ScreenPoint | null {
     const node = shownBelow(name, within);
     return node ? screenOfNode(node) : null;
+  },
+  /** Where the centre of the node at the path is (see `nodeAtPath`), or null while it is not shown. */
+  pointAt(path: string): ScreenPoint | null {
+    const node = nodeAtPath(path);
+    return node?.activeInHierarchy ? screenOfNode(node) : null;
+  },
+  /** The text of the label on the node at the path, or null without one. */
+  textAt(path: string): string | null {
+    return nodeAtPath(path)?.getComponent(Label)?.string ?? null;
   },
   /** The design-screen point of a map cell's centre, through the game camera. */
   cellAt: (cell: MapPos): ScreenPoint | null => screenOfCell(cell),

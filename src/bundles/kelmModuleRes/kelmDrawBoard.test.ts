@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../engine/core/Color';
 import type { Node } from '../../engine/core/Node';
-import type { GraphicsCommand } from '../../engine/ui/Graphics';
+import { Graphics, type GraphicsCommand } from '../../engine/ui/Graphics';
 import { drawDetail } from '../../framework/components/draw/drawDetail';
 import { drawRecord } from '../../framework/components/draw/drawRecord';
 import { kelmDrawBoard } from '../../framework/components/draw/kelmDrawBoard';
@@ -102,6 +102,10 @@ describe('the board as it opens', () => {
     expect(row.map((s) => s.name)).toEqual(Array.from({ length: 21 }, (_, i) => String(i)));
     expect(row.map((s) => s.getChildByName('Background')?.color)).toEqual(
       board.m_setColors.map(({ r, g, b }) => new Color(r, g, b)),
+    );
+    // Each copy draws its swatch as the first one does.
+    expect(row.map((s) => s.getChildByName('Background')?.getComponent(Graphics)?.commands.length)).toEqual(
+      Array(21).fill(2),
     );
     expect([surface().lineWidth, surface().strokeColor, board.isEraserOn]).toEqual([2, new Color(0, 0, 0), false]);
     expect(board.drawSetBoard!.commands.map((c) => c.op)).toEqual(['moveTo', 'bezierCurveTo', 'stroke']);

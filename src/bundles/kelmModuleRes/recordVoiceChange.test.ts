@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/Node';
+import { Graphics } from '../../engine/ui/Graphics';
 import type { miniApp } from '../../framework/adapters/miniApp';
 import { RECORD_VOICE_STATE } from '../../framework/components/voice/RECORD_VOICE_STATE';
 import { recordVoiceChange } from '../../framework/components/voice/recordVoiceChange';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instantiate } from '../assets/instantiate';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
@@ -91,5 +92,16 @@ describe('Graphics', () => {
     const { recorder: rec, ctx } = RecordingDrawContext.create();
     g.draw(ctx);
     expect(rec.callsOf('set strokeStyle')[0]?.args).toEqual(['rgba(0,0,0,1)']);
+  });
+
+  it('is copied with what it drew, and the copy draws on by itself', () => {
+    const g = surface();
+    g.circle(0, 0, 5);
+    g.fill();
+    const copy = instantiate(g.node).getComponent(Graphics)!;
+    copy.lineTo(9, 9);
+    copy.stroke();
+    expect(copy.commands.map((c) => c.op)).toEqual(['ellipse', 'fill', 'lineTo', 'stroke']);
+    expect(g.commands.map((c) => c.op)).toEqual(['ellipse', 'fill']);
   });
 });

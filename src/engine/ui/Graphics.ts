@@ -1,3 +1,4 @@
+import { type CompletesCopy, completeCopy } from '../assets/completeCopy';
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import type { Drawable, DrawContext } from '../render/DrawContext';
@@ -59,7 +60,7 @@ export type GraphicsCommand =
  * stays, frame after frame, until `clear`: the component keeps the list and replays it on every
  * draw. There is no limit on its length.
  */
-export class Graphics extends Component implements Drawable {
+export class Graphics extends Component implements Drawable, CompletesCopy {
   lineWidth = 1;
   strokeColor = Color.BLACK;
   fillColor = Color.WHITE;
@@ -128,6 +129,13 @@ export class Graphics extends Component implements Drawable {
 
   fill(): void {
     this.#paint({ op: 'fill', color: this.fillColor });
+  }
+
+  /** A copy of the node draws what this one drew, and draws on from there. */
+  [completeCopy](copy: Graphics): void {
+    copy.#commands.push(...this.#commands);
+    copy.#hasPath = this.#hasPath;
+    copy.#revision++;
   }
 
   /** Forgets everything drawn. */

@@ -36,6 +36,7 @@ export class disPlayLayer extends Component {
   lbSearchTitle: Label | null = null;
 
   override onLoad(): void {
+    console.log('<desk> 场景');
     this.initDesk();
     this.editFind?.node.on(EditBox.EVENT_ENDED, this.onEditInputOver, this);
     this.ndFindResult?.on(TouchEventType.End, this.onResultTouched, this);

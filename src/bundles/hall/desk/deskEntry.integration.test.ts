@@ -42,8 +42,11 @@ describe('the road to the showcase desk', () => {
     await bed.until('the board opens', () => bed.node('').children.some((c) => c.getComponent(kelmDrawBoard)));
   });
 
-  it.each(['', '?scene=hall', '?scene=normalMode', '?lang=en'])('goes to the hall for the address query "%s"', async (query) => {
-    await launch(query);
-    await bed.until('the hall runs', () => bed.scene() === 'hall', 20);
-  });
+  it.each(['', '?scene=hall', '?scene=normalMode', '?lang=en'])(
+    'goes to the hall for the address query "%s"',
+    async (query) => {
+      await launch(query);
+      await bed.until('the hall runs', () => bed.scene() === 'hall', 20);
+    },
+  );
 });

@@ -1,5 +1,4 @@
-import { Node } from '../../../engine/core/Node';
-import { Graphics } from '../../../engine/ui/Graphics';
+import type { Node } from '../../../engine/core/Node';
 import { Label, Overflow } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import { BT_BODY_COLOR } from '../../../framework/components/btButton';
@@ -7,7 +6,7 @@ import { drawDetail } from '../../../framework/components/draw/drawDetail';
 import { palette } from '../art/palette';
 import { roundedPanel, textNode } from '../art/shapes';
 import { styledButton } from '../art/styledButton';
-import { PAPER_COLOR } from './kelmDrawBoardPrefab';
+import { drawingSurface, PAPER_COLOR } from './kelmDrawBoardPrefab';
 
 const CARD = { width: 290, height: 380 };
 /** The board's paper, which the card shows whole. */
@@ -28,17 +27,12 @@ export function drawDetailPrefab(): Node {
   const sheet = roundedPanel('paper', SHOWN * (BOARD.width / BOARD.height), SHOWN, PAPER_COLOR, 10);
   sheet.y = 10;
   sheet.addComponent(Mask);
-  const surfaceNode = new Node('gdi');
-  surfaceNode.setAnchor(0, 0);
-  surfaceNode.setContentSize(BOARD.width, BOARD.height);
+  const gdi = drawingSurface('gdi', BOARD.width, BOARD.height);
   // The card replays the board's coordinates; its node's scale fits them to the small paper.
   const scale = SHOWN / BOARD.height;
-  surfaceNode.setScale(scale);
-  surfaceNode.setPosition((-BOARD.width * scale) / 2, -SHOWN / 2);
-  const gdi = surfaceNode.addComponent(Graphics);
-  gdi.lineCap = 'round';
-  gdi.lineJoin = 'round';
-  sheet.addChild(surfaceNode);
+  gdi.node.setScale(scale);
+  gdi.node.setPosition((-BOARD.width * scale) / 2, -SHOWN / 2);
+  sheet.addChild(gdi.node);
 
   const edit = styledButton({
     name: 'btEdit',

@@ -10,7 +10,7 @@ import { kelmDrawBoard } from '../../../framework/components/draw/kelmDrawBoard'
 import { editBoxNode } from '../art/formParts';
 import { palette } from '../art/palette';
 import { popupPanel } from '../art/popupPanel';
-import { roundedPanel, textNode } from '../art/shapes';
+import { ringNode, roundedPanel, textNode } from '../art/shapes';
 import { styledButton } from '../art/styledButton';
 
 const PANEL = { name: 'center', width: 720, height: 1290 };
@@ -44,25 +44,26 @@ function button(
   return node;
 }
 
+/** A surface strokes are drawn on, its origin at its lower-left corner, with round ends and joins. */
+export function drawingSurface(name: string, width: number, height: number): Graphics {
+  const node = new Node(name);
+  node.setAnchor(0, 0);
+  node.setContentSize(width, height);
+  const g = node.addComponent(Graphics);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  return g;
+}
+
 /** The paper, with the drawing surface (origin at its lower-left corner) and the eraser's ring on it. */
 function paper(): { node: Node; surface: Graphics; eraser: Node } {
   const node = roundedPanel('paper', PAPER.width, PAPER.height, Color.WHITE, 18);
   node.color = PAPER_COLOR;
   node.y = PAPER.y;
-  const surfaceNode = new Node('drawBoard');
-  surfaceNode.setAnchor(0, 0);
-  surfaceNode.setContentSize(PAPER.width, PAPER.height);
+  const surface = drawingSurface('drawBoard', PAPER.width, PAPER.height);
+  const surfaceNode = surface.node;
   surfaceNode.setPosition(-PAPER.width / 2, -PAPER.height / 2);
-  const surface = surfaceNode.addComponent(Graphics);
-  surface.lineCap = 'round';
-  surface.lineJoin = 'round';
-  const eraser = new Node('ndEmptyNode');
-  eraser.setContentSize(100, 100);
-  const ring = eraser.addComponent(Graphics);
-  ring.strokeColor = new Color(120, 110, 160);
-  ring.lineWidth = 3;
-  ring.circle(0, 0, 50);
-  ring.stroke();
+  const eraser = ringNode('ndEmptyNode', 51, new Color(120, 110, 160), 3);
   eraser.active = false;
   surfaceNode.addChild(eraser);
   node.addChild(surfaceNode);
@@ -72,14 +73,10 @@ function paper(): { node: Node; surface: Graphics; eraser: Node } {
 /** The pen's preview in a small frame: the curve it draws, scaled to fit. */
 function penPreview(): { node: Node; preview: Graphics } {
   const node = roundedPanel('penPreview', 70, 110, PAPER_COLOR, 14, palette.panelEdge);
-  const surfaceNode = new Node('drawSetBoard');
-  surfaceNode.setAnchor(0, 0);
-  surfaceNode.setContentSize(40, 150);
-  surfaceNode.setScale(0.6);
-  surfaceNode.setPosition(-12, -45);
-  const preview = surfaceNode.addComponent(Graphics);
-  preview.lineCap = 'round';
-  node.addChild(surfaceNode);
+  const preview = drawingSurface('drawSetBoard', 40, 150);
+  preview.node.setScale(0.6);
+  preview.node.setPosition(-12, -45);
+  node.addChild(preview.node);
   return { node, preview };
 }
 
@@ -94,8 +91,8 @@ function widthSlider(): { node: Node; slider: Slider } {
   const slider = node.addComponent(Slider);
   slider.handle = handle;
   for (const [name, text, x] of [
-    ['thin', '细', -190],
-    ['thick', '粗', 190],
+    ['thin', '细', -205],
+    ['thick', '粗', 205],
   ] as const) {
     const end = textNode(name, text, 30, palette.softText);
     end.x = x;

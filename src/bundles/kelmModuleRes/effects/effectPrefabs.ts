@@ -1,21 +1,14 @@
-import { Color } from '../../../engine/core/Color';
 import { Node } from '../../../engine/core/Node';
-import { Graphics } from '../../../engine/ui/Graphics';
+import { palette } from '../art/palette';
 import { panelPictures } from '../art/panelPictures';
-import { spriteNode } from '../art/shapes';
+import { ringNode, spriteNode } from '../art/shapes';
 import { GuideFingerLoop } from './GuideFingerLoop';
 import { ParticleBurst, type ParticleStyle } from './ParticleBurst';
 
 /** "public/prefab/GuideFinger": a finger that presses the middle of the screen a few times. */
 export function guideFingerPrefab(): Node {
   const root = new Node('GuideFinger');
-  const ring = new Node('ring');
-  ring.setContentSize(120, 120);
-  const g = ring.addComponent(Graphics);
-  g.strokeColor = new Color(255, 226, 140);
-  g.lineWidth = 6;
-  g.circle(0, 0, 56);
-  g.stroke();
+  const ring = ringNode('ring', 59, palette.moon, 6);
   const finger = spriteNode('finger', panelPictures.fingerPointer, 120, 150);
   // The fingertip, at the frame's top left, rests on the middle.
   finger.setPosition(40, -60);

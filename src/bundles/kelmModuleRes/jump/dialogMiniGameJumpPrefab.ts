@@ -1,13 +1,12 @@
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { Node } from '../../../engine/core/Node';
-import { Layout } from '../../../engine/ui/Layout';
-import { Mask } from '../../../engine/ui/Mask';
 import { dialogMiniGameJump } from '../../../framework/components/miniGameJump/dialogMiniGameJump';
 import { closeCross } from '../art/closeCross';
 import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { palette } from '../art/palette';
 import { roundedPanel, textNode } from '../art/shapes';
 import { cellNode } from './cellNode';
+import { marqueeWindow } from './marqueeWindow';
 
 const PANEL = { width: 620, height: 640 };
 /** The visible window of the list; a pass starts with the list's top on the window's. */
@@ -34,19 +33,8 @@ export function dialogMiniGameJumpPrefab(row: Prefab): Node {
   const panel = roundedPanel('center', PANEL.width, PANEL.height, palette.panel, 32, palette.panelEdge);
   const line = textNode('line', '更多热门小游戏，快来玩！', 36, palette.moon);
   line.y = 255;
-  const window = new Node('view');
-  window.setContentSize(WINDOW.width, WINDOW.height);
+  const { view: window, content } = marqueeWindow('y', WINDOW.width, WINDOW.height);
   window.y = -20;
-  window.addComponent(Mask);
-  const content = new Node('content');
-  content.setAnchor(0.5, 1);
-  content.setContentSize(WINDOW.width, 0);
-  content.y = WINDOW.height / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = 'vertical';
-  layout.resizeContainer = true;
-  layout.spacingY = 12;
-  window.addChild(content);
   panel.addChild(line);
   panel.addChild(window);
   panel.addChild(closeCross(side, 'onBtnClose', PANEL.width, PANEL.height));

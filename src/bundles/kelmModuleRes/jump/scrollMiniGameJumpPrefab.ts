@@ -1,7 +1,5 @@
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { Node } from '../../../engine/core/Node';
-import { Layout } from '../../../engine/ui/Layout';
-import { Mask } from '../../../engine/ui/Mask';
 import { scrollMiniGameJump } from '../../../framework/components/miniGameJump/scrollMiniGameJump';
 import { fullScreenBlocker } from '../art/fullScreenBlocker';
 import { palette } from '../art/palette';
@@ -9,6 +7,7 @@ import { panelTitle } from '../art/popupPanel';
 import { roundedPanel } from '../art/shapes';
 import { styledButton } from '../art/styledButton';
 import { cellNode } from './cellNode';
+import { marqueeWindow } from './marqueeWindow';
 
 const BAND = { width: 750, height: 560 };
 const STRIP = { height: 420 };
@@ -33,21 +32,8 @@ export function scrollMiniGameJumpPrefab(column: Prefab): Node {
   const popup = root.addComponent(scrollMiniGameJump);
   const band = roundedPanel('band', BAND.width, BAND.height, palette.panel, 0, palette.panelEdge);
   panelTitle(band, 'title', '热门游戏', 44, 235);
-  const strip = new Node('view');
-  strip.setContentSize(BAND.width, STRIP.height);
+  const { view: strip, content } = marqueeWindow('x', BAND.width, STRIP.height);
   strip.y = -10;
-  strip.addComponent(Mask);
-  const content = new Node('content');
-  content.setAnchor(0, 0.5);
-  content.setContentSize(0, STRIP.height);
-  content.x = -BAND.width / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = 'horizontal';
-  layout.resizeContainer = true;
-  layout.spacingX = 10;
-  layout.paddingLeft = 10;
-  layout.paddingRight = 10;
-  strip.addChild(content);
   band.addChild(strip);
   const close = styledButton({
     name: 'btClose',
