@@ -72,6 +72,10 @@ describe('the voice changer on the browser adapter', () => {
       '憨憨象',
       '老怪物',
     ]);
+    // Every copy of the template draws its body as the template does.
+    expect(effects().map((b) => b.getChildByName('Background')?.getComponent(Graphics)?.commands.length)).toEqual(
+      Array(5).fill(2),
+    );
     await press(effects()[0]!);
     expect(messages).toEqual(['没有录音操作']);
   });

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
+import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { Desk } from './Desk';
 import type { DeskItem } from './DeskItem';
 import { showDeskItem } from './deskItemLook';
@@ -9,13 +10,15 @@ import { showDeskItem } from './deskItemLook';
 export class disFindItem extends Component {
   lbId: Label | null = null;
   spIcon: Sprite | null = null;
+  /** The icon's own pictures, for items without an image of their own. */
+  faces: SpriteFrame[] = [];
   lbName: Label | null = null;
   private m_item: DeskItem | undefined;
 
   setId(id: string): void {
     this.m_item = Desk.getDisPlayItemList(id);
     if (this.lbId) this.lbId.string = `[${id}]`;
-    if (this.m_item) showDeskItem(this.m_item, this.spIcon, this.lbName);
+    if (this.m_item) showDeskItem(this.m_item, this.spIcon, this.lbName, this.faces);
   }
 
   onBtnClick(): void {

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
+import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { Desk } from './Desk';
 import type { DeskItem } from './DeskItem';
 import { showDeskItem } from './deskItemLook';
@@ -8,6 +9,8 @@ import { showDeskItem } from './deskItemLook';
 /** An app icon inside a folder: a tap tells the folder first, then runs the item's action. */
 export class disItem extends Component {
   spIcon: Sprite | null = null;
+  /** The icon's own pictures, for items without an image of their own. */
+  faces: SpriteFrame[] = [];
   lbName: Label | null = null;
   private m_item: DeskItem | undefined;
   private m_onParentClick: (() => void) | null = null;
@@ -25,7 +28,7 @@ export class disItem extends Component {
       console.warn('#29152544 未初始化数据');
       return;
     }
-    showDeskItem(this.m_item, this.spIcon, this.lbName);
+    showDeskItem(this.m_item, this.spIcon, this.lbName, this.faces);
   }
 
   onBtnClick(event: unknown, data: string): void {

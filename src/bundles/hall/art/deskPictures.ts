@@ -60,7 +60,7 @@ export function deskBackdrop(): Picture {
 /** The open folder's backdrop: night glass over the whole screen. */
 export function folderBackdrop(): Picture {
   return stretchable(W, H, (ctx, w, h) => {
-    ctx.fillStyle = alpha('#120e30', 0.94);
+    ctx.fillStyle = alpha('#120e30', 0.97);
     ctx.fillRect(0, 0, w, h);
     glow(ctx, w / 2, h * 0.12, w * 0.6, palette.wallLight, 0.25);
   });
@@ -82,11 +82,11 @@ export function folderPlate(): Picture {
   });
 }
 
-/** An icon's own picture for items without an image of their own: a lamp-lit tile with a star. */
-export function deskAppIcon(): Picture {
+/** An icon's own picture for items without an image of their own: a tile lit in one of the rooms' tints, with a star. */
+export function deskAppIcon(tint: string): Picture {
   return picture(120, 120, (ctx) => {
     rounded(ctx, 4, 4, 112, 112, 28);
-    paint(ctx, vertical(ctx, 4, 116, ROOM_TINTS[1]!, palette.pulseDark), palette.ink, 4);
+    paint(ctx, vertical(ctx, 4, 116, tint, palette.pulseDark), palette.ink, 4);
     rounded(ctx, 12, 10, 96, 30, 14);
     paint(ctx, alpha(palette.white, 0.16), null);
     glow(ctx, 60, 64, 44, palette.goldLight, 0.5);

@@ -141,7 +141,7 @@ describe('the desk layer', () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const icon = icons(0)[0]!.getComponent(disItem)!;
     const own = icon.spIcon?.spriteFrame;
-    showDeskItem({ id: 'x', name: 'x', icon: 'nowhere', onClickEvent: () => {} }, icon.spIcon as Sprite, null);
+    showDeskItem({ id: 'x', name: 'x', icon: 'nowhere', onClickEvent: () => {} }, icon.spIcon as Sprite, null, []);
     await fx!.runner.run(2, DT);
     expect(warned).toHaveBeenCalledWith('#405511 错误的icon', 'nowhere', expect.anything());
     expect(icon.spIcon?.spriteFrame).toBe(own);

@@ -6,7 +6,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { disFindItem } from '../../../shell/desk/disFindItem';
 import { palette } from '../../kelmModuleRes/art/palette';
 import { roundedPanel, textNode } from '../../kelmModuleRes/art/shapes';
-import { iconFace } from './deskIconPrefab';
+import { DESK_ICON_FACES, iconFace } from './deskIconPrefab';
 
 const ROW = { width: 600, height: 120 } as const;
 
@@ -26,5 +26,6 @@ export function deskHitPrefab(): Node {
   hit.lbId = id.getComponent(Label);
   hit.lbName = name.getComponent(Label);
   hit.spIcon = icon.getComponent(Sprite);
+  hit.faces = [...DESK_ICON_FACES];
   return root;
 }
