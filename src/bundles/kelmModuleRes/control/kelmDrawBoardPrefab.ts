@@ -37,6 +37,7 @@ function button(
     width: 160,
     height: 76,
     fontSize: 30,
+    fitText: true,
     body,
     handler: { target: board, method },
   });
@@ -83,16 +84,16 @@ function penPreview(): { node: Node; preview: Graphics } {
 /** The width slider between "细" and "粗". */
 function widthSlider(): { node: Node; slider: Slider } {
   const node = new Node('sdSetWidth');
-  node.setContentSize(320, 44);
-  const track = roundedPanel('track', 320, 14, palette.softText, 7);
+  node.setContentSize(260, 44);
+  const track = roundedPanel('track', 260, 14, palette.softText, 7);
   const handle = roundedPanel('handle', 44, 44, palette.moon, 22, palette.panelEdge);
   node.addChild(track);
   node.addChild(handle);
   const slider = node.addComponent(Slider);
   slider.handle = handle;
   for (const [name, text, x] of [
-    ['thin', '细', -205],
-    ['thick', '粗', 205],
+    ['thin', '细', -190],
+    ['thick', '粗', 190],
   ] as const) {
     const end = textNode(name, text, 30, palette.softText);
     end.x = x;
@@ -148,7 +149,7 @@ export function kelmDrawBoardPrefab(recordList: Prefab): Node {
   const { node: previewNode, preview } = penPreview();
   previewNode.setPosition(-150, -290);
   const { node: sliderNode, slider } = widthSlider();
-  sliderNode.setPosition(130, -290);
+  sliderNode.setPosition(115, -290);
   const swatches = swatchRow();
   const tools: [string, string, Handler, BT_BODY_COLOR][] = [
     ['btEraser', '橡皮擦', 'onBtnEmpty', BT_BODY_COLOR.NORMAL],

@@ -1,5 +1,5 @@
 import { Node } from '../../../engine/core/Node';
-import { Label, Overflow } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { BT_BODY_COLOR } from '../../../framework/components/btButton';
 import { recordVoiceChange } from '../../../framework/components/voice/recordVoiceChange';
@@ -42,12 +42,13 @@ function effectRow(): { row: Node; template: Node } {
   layout.type = 'grid';
   layout.spacingX = 16;
   layout.spacingY = 16;
-  const { node: template } = styledButton({ name: 'effectBt', text: '播放变声', ...EFFECT, fontSize: 30 });
-  // A voice's name in a longer language shrinks to its button instead of spilling over it.
-  const caption = template.getChildByPath('Background/Label');
-  caption?.setContentSize(EFFECT.width - 28, EFFECT.height - 16);
-  const label = caption?.getComponent(Label);
-  if (label) label.overflow = Overflow.Shrink;
+  const { node: template } = styledButton({
+    name: 'effectBt',
+    text: '播放变声',
+    ...EFFECT,
+    fontSize: 30,
+    fitText: true,
+  });
   row.addChild(template);
   return { row, template };
 }
