@@ -4,6 +4,7 @@ import type { SkinConfigRecord } from '../../data/config/skin/SkinConfigRecord';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/core/Vec2';
 import { gameConfig } from '../../framework/configs/gameConfig';
+import { debugLine } from '../../framework/libs/debugLine';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
@@ -360,7 +361,7 @@ export class PlayerUnit extends BaseUnit {
       if (room === own) break;
       if (manager.getRoomCanAtk(room, this)) return room;
     }
-    console.warn('我怎么在打自己');
+    debugLine('我怎么在打自己');
     return null;
   }
 

@@ -138,10 +138,13 @@ describe('binding a unit', () => {
   });
 
   it('keeps lying in bed when the figure arrives after the player lay down', async () => {
+    // The lying pose is asked for before the figure has its data; the track waits for it.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const view = show(match.players[0]!);
     view.loadBedShow();
     await settle();
     expect(view.playerSkeleton?.getCurrent(0)?.animationName).toBe('InBed_1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no animation "InBed_1" (no data)'));
   });
 
   it('shows a monster whose row names an image as that image, in white at full opacity', async () => {
