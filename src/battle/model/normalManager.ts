@@ -272,6 +272,7 @@ export class normalManager extends MatchQueries {
 
   bindMainPlayer(player: PlayerUnit): void {
     this.m_MePlayerId = player.getID();
+    playerViewOf(player.getPlayerNode())?.markAsUser(true);
     player.bindResView(matchScene()?.UserResource ?? null);
     this.bindCameraToPlayer(player, true);
   }

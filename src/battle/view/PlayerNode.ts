@@ -35,6 +35,8 @@ const FRAMES_PER_SECOND = 60;
 /** Only these two may still show from a unit the node served before. */
 const LINGERING_EFFECTS = ['ef_ZombieAttack', 'ef_ElectricityBlast'];
 const DUEL_SIDE_SIZE = 3;
+/** The user's avatar is drawn over every other walker of the player layer. */
+const USER_DRAW_ORDER = 1;
 
 function hitEffectName(type: BulletType): string {
   if (type === BulletType.Electric) return 'ef_ElectricityBlast';
@@ -67,6 +69,8 @@ export class PlayerNode extends Component implements PlayerView {
   RoomIdSpriteNode: Sprite | null = null;
   playerImg: Sprite | null = null;
   HpSprite: SpriteFrame[] = [];
+  /** The ring round the user's feet, shown only on the user's own avatar. */
+  UserMark: Node | null = null;
   m_playerUnit: PlayerUnit | null = null;
   PlayerSpr: string | null = null;
   m_MoveSpeed = 0;
@@ -101,6 +105,7 @@ export class PlayerNode extends Component implements PlayerView {
       image.setScale(1);
     }
     this.node.setScale(1);
+    this.markAsUser(false);
     for (const name of LINGERING_EFFECTS) {
       const effect = this.node.getChildByName(name);
       if (effect) effect.active = false;
@@ -126,6 +131,12 @@ export class PlayerNode extends Component implements PlayerView {
     this.PlayerSpr = null;
     const [asset, skin] = unit.useSkin?.skeleton ?? row.skeleton;
     this.#loadFigure(asset, skin, generation);
+  }
+
+  /** The user's own avatar wears the ring and is drawn over the other walkers, so a player finds it at once. */
+  markAsUser(isUser: boolean): void {
+    if (this.UserMark) this.UserMark.active = isUser;
+    this.node.zIndex = isUser ? USER_DRAW_ORDER : 0;
   }
 
   setPlayerSkeletonScale(factor: number): void {

@@ -1,11 +1,13 @@
 import type { Prefab } from '../../engine/assets/Prefab';
 import { Color } from '../../engine/core/Color';
+import { DESIGN_HEIGHT } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Button } from '../../engine/ui/Button';
 import { clickHandler } from '../../engine/ui/ClickHandler';
 import { Layout } from '../../engine/ui/Layout';
 import { ScrollView } from '../../engine/ui/ScrollView';
+import { Widget } from '../../engine/ui/Widget';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { hall } from '../../shell/hall/hall';
 import { ModeShow } from '../../shell/hall/ModeShow';
@@ -17,7 +19,7 @@ import { hallButton } from './art/hallButtons';
 import { pictureFrame, spriteNode } from './art/pictureSprite';
 import { settingsIcon, videoBadge } from './art/smallPictures';
 import { titleLogo } from './art/titleLogo';
-import { HALL_LAYOUT, type HallPlace } from './hallLayout';
+import { HALL_LAYOUT, type HallPlace, TOP_ROW } from './hallLayout';
 import { SKIN_ITEM, skinItemNode } from './skinItemNode';
 
 /** What the hall scene places from other assets: the hidden page and the two resource widgets. */
@@ -30,6 +32,7 @@ export interface HallParts {
 function at(node: Node, place: HallPlace): Node {
   const [x, y] = HALL_LAYOUT[place];
   node.setPosition(x, y);
+  if (TOP_ROW.includes(place)) Widget.holdToEdges(node, { top: DESIGN_HEIGHT / 2 - y - node.height / 2 });
   return node;
 }
 
@@ -81,7 +84,9 @@ export function hallScene(parts: HallParts): Scene {
   const component = canvas.addComponent(hall);
   component.EggPageNode = parts.eggPage;
 
-  canvas.addChild(spriteNode('background', pictureFrame('', hallBackground())));
+  const background = spriteNode('background', pictureFrame('', hallBackground()));
+  Widget.fillParent(background);
+  canvas.addChild(background);
   canvas.addChild(at(spriteNode('logo', pictureFrame('logo', titleLogo('zh'))), 'logo'));
   // The egg has no picture and full opacity: a transparent node would never be hit.
   const egg = at(new Node('EggBtn'), 'egg');

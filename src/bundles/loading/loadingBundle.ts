@@ -4,6 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { Widget } from '../../engine/ui/Widget';
 import { copyrightSettings } from '../../shell/loading/copyrightSettings';
 import { loading } from '../../shell/loading/loading';
 import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
@@ -39,20 +40,24 @@ function labelOf(node: Node): Label {
 export function loadingScene(): Scene {
   const scene = new Scene('loading');
   const canvas = scene.canvasNode!;
-  const { width, height } = scene;
-  canvas.addChild(spriteNode('background', pictureFrame('', loadingBackdrop())));
+  const background = spriteNode('background', pictureFrame('', loadingBackdrop()));
+  Widget.fillParent(background);
+  canvas.addChild(background);
   canvas.addChild(spriteNode('logo', pictureFrame('logo1', titleLogo('zh')), 0, 330));
-  canvas.addChild(spriteNode('ageTip', pictureFrame('ageTip', ageTip('zh')), -width / 2 + 80, height / 2 - 100));
+  const tip = spriteNode('ageTip', pictureFrame('ageTip', ageTip('zh')));
+  Widget.holdToEdges(tip, { top: 25, left: 20 });
+  canvas.addChild(tip);
 
   const main = bar('pmLoadBar', -400, 30, new Color(255, 205, 60));
   const son = bar('pmSonLoadBar', -445, 12, new Color(143, 227, 255));
   const captionNode = textNode('pmLoadLabel', '', 28, palette.text);
   captionNode.y = -350;
+  // The advice and the rights line stand on the bottom edge, the rights line lowest.
   const advice = textNode('healthAdvice', HEALTH_ADVICE, 22, palette.softText, 700);
-  advice.y = -540;
   labelOf(advice).horizontalAlign = 'center';
   const rights = textNode('rights', copyrightSettings.line(), 18, new Color(160, 150, 200), 700);
-  rights.y = -610;
+  Widget.holdToEdges(rights, { bottom: 45 });
+  Widget.holdToEdges(advice, { bottom: 85 });
   for (const child of [main.node, son.node, captionNode, advice, rights]) canvas.addChild(child);
 
   const component = canvas.addComponent(loading);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
+import { visibleScreen } from '../../engine/core/VisibleScreen';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { MapImage, type MapTile } from './MapImage';
 
@@ -45,6 +46,20 @@ describe('MapImage', () => {
       for (let j = seen.j[0] ?? 0; j <= (seen.j[1] ?? 0); j++) expected.push(`${i},${j}`);
     }
     expect(painted.sort()).toEqual(expected.sort());
+  });
+
+  it('paints the rows that a tall screen shows beyond the design screen', () => {
+    const { node, painted } = countedMap();
+    node.setPosition((COLUMNS * CELL) / 2, (ROWS * CELL) / 2);
+    visibleScreen.set(750, 1600);
+    try {
+      paint(node);
+    } finally {
+      visibleScreen.reset();
+    }
+    expect(new Set(painted.map((cell) => cell.split(',')[0]))).toEqual(
+      new Set(Array.from({ length: 16 }, (_, i) => String(i))),
+    );
   });
 
   it('paints nothing when the map lies wholly beside the screen', () => {

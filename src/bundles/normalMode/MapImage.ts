@@ -1,5 +1,5 @@
 import { Component } from '../../engine/core/Component';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
+import { visibleScreen } from '../../engine/core/VisibleScreen';
 import { Camera } from '../../engine/render/Camera';
 import type { Drawable, DrawContext } from '../../engine/render/DrawContext';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
@@ -21,17 +21,10 @@ interface Box {
   readonly top: number;
 }
 
-const SCREEN_CORNERS = [
-  [0, 0],
-  [DESIGN_WIDTH, 0],
-  [0, DESIGN_HEIGHT],
-  [DESIGN_WIDTH, DESIGN_HEIGHT],
-] as const;
-
 /**
  * The map image: floor, walls, the rooms' lamp-lit floors and their lamp glows, painted tile by
  * tile. Its node's box is the whole map, centred on the node. The map is many screens large and
- * every tile is vector art, so only the tiles that reach into the design screen are painted.
+ * every tile is vector art, so only the tiles that reach into the visible screen are painted.
  */
 export class MapImage extends Component implements Drawable {
   tiles: readonly MapTile[] = [];
@@ -47,14 +40,20 @@ export class MapImage extends Component implements Drawable {
     }
   }
 
-  /** The design screen in the map's frame; null when the map's transform cannot be inverted. */
+  /** The visible screen in the map's frame; null when the map's transform cannot be inverted. */
   #screenBox(): Box | null {
     const node = this.node;
     const view = Camera.currentView();
     const group = node.effectiveRenderGroup;
+    const { width, height } = visibleScreen;
     const xs: number[] = [];
     const ys: number[] = [];
-    for (const [x, y] of SCREEN_CORNERS) {
+    for (const [x, y] of [
+      [0, 0],
+      [width, 0],
+      [0, height],
+      [width, height],
+    ] as const) {
       const corner = node.worldToCorner(view.screenToWorld(group, x, y));
       xs.push(corner.x);
       ys.push(corner.y);
