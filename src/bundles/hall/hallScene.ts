@@ -1,6 +1,6 @@
 import type { Prefab } from '../../engine/assets/Prefab';
 import { Color } from '../../engine/core/Color';
-import { DESIGN_HEIGHT } from '../../engine/core/designSize';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Button } from '../../engine/ui/Button';
@@ -21,6 +21,9 @@ import { settingsIcon, videoBadge } from './art/smallPictures';
 import { titleLogo } from './art/titleLogo';
 import { HALL_LAYOUT, type HallPlace, TOP_ROW } from './hallLayout';
 import { SKIN_ITEM, skinItemNode } from './skinItemNode';
+
+/** The skin page's distance from the screen's sides. */
+const SKIN_PAGE_MARGIN = 20;
 
 /** What the hall scene places from other assets: the hidden page and the two resource widgets. */
 export interface HallParts {
@@ -54,14 +57,18 @@ function modeButton(name: string, image: string, mode: GAME_MODE, target: hall):
   return node;
 }
 
-/** The skin page: a row of skin items that scrolls sideways; the template is the first item. */
+/**
+ * The skin page: a row of skin items that scrolls sideways, as wide as the screen allows; the
+ * template is the first item.
+ */
 function skinPage(): { page: Node; template: Node } {
   const page = new Node('SkinPage');
-  page.setContentSize(710, SKIN_ITEM.height + 20);
+  page.setContentSize(DESIGN_WIDTH - 2 * SKIN_PAGE_MARGIN, SKIN_ITEM.height + 20);
+  Widget.holdToEdges(page, { left: SKIN_PAGE_MARGIN, right: SKIN_PAGE_MARGIN });
   const content = new Node('content');
   content.setAnchor(0, 0.5);
   content.setContentSize(0, SKIN_ITEM.height);
-  content.x = -page.width / 2;
+  Widget.holdToEdges(content, { left: 0 }, false);
   const layout = content.addComponent(Layout);
   layout.type = 'horizontal';
   layout.paddingLeft = 10;

@@ -28,12 +28,18 @@ interface Box {
  */
 export class MapImage extends Component implements Drawable {
   tiles: readonly MapTile[] = [];
+  /** The colour shown beyond the map's edges, where a screen wider or taller than the map's margin reaches past them. */
+  surround: string | null = null;
 
   draw(ctx: DrawContext): void {
     const node = this.node;
     const left = -node.anchorX * node.width;
     const bottom = node.anchorY * node.height;
     const seen = this.#screenBox();
+    if (seen && this.surround && !MapImage.#within(seen, node.width, node.height)) {
+      ctx.fillStyle = this.surround;
+      ctx.fillRect(left + seen.left, bottom - seen.top, seen.right - seen.left, seen.top - seen.bottom);
+    }
     for (const tile of this.tiles) {
       if (seen && !MapImage.#overlaps(tile, seen)) continue;
       tile.frame.paint(ctx, left + tile.x, bottom - tile.y - tile.height, tile.width, tile.height);
@@ -60,6 +66,10 @@ export class MapImage extends Component implements Drawable {
     }
     const box = { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
     return Object.values(box).every(Number.isFinite) ? box : null;
+  }
+
+  static #within(box: Box, width: number, height: number): boolean {
+    return box.left >= 0 && box.bottom >= 0 && box.right <= width && box.top <= height;
   }
 
   static #overlaps(tile: MapTile, box: Box): boolean {

@@ -6,6 +6,7 @@ import type { Node } from '../../engine/core/Node';
 import { Rect } from '../../engine/core/Rect';
 import { visibleScreen } from '../../engine/core/VisibleScreen';
 import { Camera } from '../../engine/render/Camera';
+import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { type NormalSceneRun, startNormalScene } from './testSupport/startNormalScene';
 
 /** The corridor cell under room 1's bed. */
@@ -37,6 +38,27 @@ function onScreen(node: Node): Rect {
   const view = Camera.currentView();
   const lower = view.worldToScreen(node.effectiveRenderGroup, box.x, box.y);
   return new Rect(lower.x, lower.y, box.width, box.height);
+}
+
+/** Where the user's figure paints on the screen. */
+function figureOnScreen(): Rect {
+  const figure = user().getPlayerNode()?.getChildByName('spani');
+  const box = figure?.getComponent(Skeleton)?.restBounds;
+  if (!figure || !box) throw new Error('the user shows no figure');
+  const view = Camera.currentView();
+  const [low, high] = [
+    { x: box.x, y: box.y },
+    { x: box.xMax, y: box.yMax },
+  ].map((corner) => {
+    const world = figure.localToWorld(corner);
+    return view.worldToScreen(figure.effectiveRenderGroup, world.x, world.y);
+  });
+  return Rect.fromMinMax(
+    Math.min(low!.x, high!.x),
+    Math.min(low!.y, high!.y),
+    Math.max(low!.x, high!.x),
+    Math.max(low!.y, high!.y),
+  );
 }
 
 /** Puts the user on a cell, listing and node, `drop` px below the cell's centre. */
@@ -92,9 +114,8 @@ describe.each(Object.keys(PHONES) as (keyof typeof PHONES)[])('the battle screen
     const warning = scene.WarningLabel!;
     const button = scene.BtnGoToTheBed;
     expect([warning.opacity, button.active]).toEqual([255, true]);
-    const figure = user().getPlayerNode()!.getChildByName('spani')!;
     expect(onScreen(warning).intersects(onScreen(button))).toBe(false);
-    expect(onScreen(warning).intersects(onScreen(figure))).toBe(false);
+    expect(onScreen(warning).intersects(figureOnScreen())).toBe(false);
     const controls = warning.parent!.childrenInDrawOrder;
     expect(controls.indexOf(button)).toBeGreaterThan(controls.indexOf(warning));
     await run.runner.tap(button);

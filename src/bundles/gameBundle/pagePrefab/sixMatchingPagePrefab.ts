@@ -7,7 +7,8 @@ import { SixMatchingPage } from '../../../modes/pages/matching/SixMatchingPage';
 import { palette } from '../art/palette';
 import { avatarFrame, readyTag } from './art/marks';
 import { buttonNode, pictureNode, textNode, veilNode } from './art/nodes';
-import { backToHallButton, panelNode, SCREEN_CORNER, screenNode } from './art/pageParts';
+import { SCREEN_CORNER } from './art/pageLayout';
+import { backToHallButton, panelNode, screenNode } from './art/pageParts';
 
 const SLOT_COLUMNS = [-210, 0, 210];
 const SLOT_ROWS = [150, -150];

@@ -5,9 +5,6 @@ import { backIcon, closeIcon } from './marks';
 import { buttonNode, pictureNode, textNode } from './nodes';
 import { pagePanel, titlePlate } from './panels';
 
-/** Where the match screens' back buttons hold: the top-left corner, clear of the safe area. */
-export const SCREEN_CORNER = { top: 30, left: 20 } as const;
-
 /** A node over the whole screen, whatever its shape: the root of a page. */
 export function screenNode(name: string): Node {
   const node = new Node(name);
