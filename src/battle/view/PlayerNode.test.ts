@@ -126,7 +126,7 @@ describe('binding a unit', () => {
     });
   });
 
-  it('marks the user’s avatar with its ring and draws it over the other walkers of the layer', () => {
+  it('marks the user’s avatar with its ring until it lies in bed, and draws it over the other walkers of the layer', () => {
     const views = match.players.map((player) => show(player));
     const walker = show(monster('e101'));
     views[0]!.markAsUser(true);
@@ -134,6 +134,8 @@ describe('binding a unit', () => {
     const layer = match.scene.playerLayer.childrenInDrawOrder;
     expect(layer.at(-1)).toBe(views[0]!.node);
     expect(layer.indexOf(walker.node)).toBeLessThan(layer.indexOf(views[0]!.node));
+    views[0]!.loadBedShow();
+    expect([views[0]!.UserMark!.active, layer.at(-1)]).toEqual([false, views[0]!.node]);
   });
 
   it('shows a player in its skin, walking, and a skin-less unit in its table figure', async () => {

@@ -157,7 +157,9 @@ export class PlayerNode extends Component implements PlayerView {
     );
   }
 
+  /** In bed the figure lies on the bedding, off its feet: the ring would stand apart from it, and the bed is the user's mark now. */
   loadBedShow(): void {
+    if (this.UserMark) this.UserMark.active = false;
     this.#loop = IN_BED;
     this.playerSkeleton?.setAnimation(0, IN_BED, true);
   }
