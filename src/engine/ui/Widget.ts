@@ -29,22 +29,11 @@ export class Widget extends Component {
   static holdToEdges(node: Node, margins: EdgeMargins, useSafeArea = true): Widget {
     const widget = node.getComponent(Widget) ?? node.addComponent(Widget);
     widget.useSafeArea = useSafeArea;
-    if (margins.top !== undefined) {
-      widget.isAlignTop = true;
-      widget.top = margins.top;
-    }
-    if (margins.bottom !== undefined) {
-      widget.isAlignBottom = true;
-      widget.bottom = margins.bottom;
-    }
-    if (margins.left !== undefined) {
-      widget.isAlignLeft = true;
-      widget.left = margins.left;
-    }
-    if (margins.right !== undefined) {
-      widget.isAlignRight = true;
-      widget.right = margins.right;
-    }
+    const { top, bottom, left, right } = margins;
+    if (top !== undefined) [widget.isAlignTop, widget.top] = [true, top];
+    if (bottom !== undefined) [widget.isAlignBottom, widget.bottom] = [true, bottom];
+    if (left !== undefined) [widget.isAlignLeft, widget.left] = [true, left];
+    if (right !== undefined) [widget.isAlignRight, widget.right] = [true, right];
     return widget;
   }
 
