@@ -2,6 +2,7 @@
 // tests. The API reads where things are and what the match holds, and steps frames of the
 // director as a slow device's frame driver would, drawn or (to play a match out quickly) not
 // drawn; it changes nothing of the game. It is built for the tests alone and never shipped.
+import './serverAddress';
 import '../../src/main';
 import type { MapPos } from '../../src/battle/map/MapPos';
 import type { BuildUnit } from '../../src/battle/unit/BuildUnit';

@@ -16,8 +16,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 function layerOf(file: string): number {
-  const top = relative(SRC, file).split(sep)[0] ?? '';
-  if (top === 'main.ts') return LAYERS.length;
+  const path = relative(SRC, file).split(sep);
+  const top = path[0] ?? '';
+  // Files directly under src are the entries (the browser's and the mini-game hosts'): the top layer.
+  if (path.length === 1) return LAYERS.length;
   return LAYERS.indexOf(top as (typeof LAYERS)[number]);
 }
 

@@ -1,3 +1,5 @@
+import { assetManager } from '../../assets/AssetManager';
+import { HtmlImageLoader } from '../../assets/HtmlImageLoader';
 import { director } from '../../core/Director';
 import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
 import { visibleScreen } from '../../core/VisibleScreen';
@@ -56,6 +58,7 @@ export class BrowserEngine {
     installPorts(this.ports);
     setTextMeasurer(new CanvasTextMeasurer(offscreenSurface(1, 1).ctx));
     setSurfaceFactory(offscreenSurface);
+    assetManager.setRemoteImageLoader(new HtmlImageLoader());
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
 
     this.#renderSystem = {
