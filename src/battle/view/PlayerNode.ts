@@ -152,7 +152,7 @@ export class PlayerNode extends Component implements PlayerView {
     );
   }
 
-  /** In bed the figure lies on the bedding, off its feet: the ring would stand apart from it, and the bed is the user's mark now. */
+  /** In bed the figure lies off its feet, so its ring would stand apart from it: the bed marks the user now. */
   loadBedShow(): void {
     if (this.UserMark) this.UserMark.active = false;
     this.#loop = IN_BED;
