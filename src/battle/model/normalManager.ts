@@ -298,6 +298,7 @@ export class normalManager extends MatchQueries implements MatchContext {
 
   bindMainPlayer(player: PlayerUnit): void {
     this.m_MePlayerId = player.getID();
+    playerViewOf(player.getPlayerNode())?.markAsUser(true);
     player.bindResView(hostScene()?.UserResource ?? null);
     this.bindCameraToPlayer(player, true);
   }
