@@ -57,12 +57,15 @@ export function deskBackdrop(): Picture {
   });
 }
 
-/** The open folder's backdrop: night glass over the whole screen. */
+/** Where the open folder's caption stands above the screen's middle. */
+const FOLDER_CAPTION_Y = 540;
+
+/** The open folder's backdrop: night glass, its light behind the caption, whatever size it is drawn at around the screen's middle. */
 export function folderBackdrop(): Picture {
   return stretchable(W, H, (ctx, w, h) => {
     ctx.fillStyle = alpha('#120e30', 0.97);
     ctx.fillRect(0, 0, w, h);
-    glow(ctx, w / 2, h * 0.12, w * 0.6, palette.wallLight, 0.25);
+    glow(ctx, w / 2, h / 2 - FOLDER_CAPTION_Y, W * 0.6, palette.wallLight, 0.25);
   });
 }
 

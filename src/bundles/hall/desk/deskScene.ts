@@ -4,6 +4,7 @@ import { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
 import { Size } from '../../../engine/core/Size';
 import { Label } from '../../../engine/ui/Label';
+import { Widget } from '../../../engine/ui/Widget';
 import { disPlayLayer } from '../../../shell/desk/disPlayLayer';
 import { DESK_SCENE } from '../../../shell/loading/entryScene';
 import { editBoxNode, scrollList } from '../../kelmModuleRes/art/formParts';
@@ -53,10 +54,15 @@ function findResults(): { results: Node; content: Node; title: Label } {
 export function deskScene(parts: DeskParts): Scene {
   const scene = new Scene(DESK_SCENE);
   const canvas = scene.canvasNode!;
-  canvas.addChild(spriteNode('background', pictureFrame('', deskBackdrop())));
+  const background = spriteNode('background', pictureFrame('', deskBackdrop()));
+  Widget.fillParent(background);
+  canvas.addChild(background);
 
+  // The desk keeps the design screen's layout in the middle of a taller screen; the hits' cover
+  // spans the whole of it.
   const layerNode = new Node('disPlayLayer');
   layerNode.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  Widget.fillParent(layerNode);
   const title = countNode('title', '展示桌面', 48, palette.moon);
   title.y = 610;
   const { node: search, box } = editBoxNode({

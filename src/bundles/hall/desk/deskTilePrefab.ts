@@ -22,6 +22,8 @@ const ICON_GAP = 30;
 /** The small tile's shape is the screen squeezed to a square; pictures of it are stretched back by this. */
 const SQUEEZE = 16 / 9;
 const TILE_SCALE = DESK_TILE.width / DESIGN_WIDTH;
+/** Longer than any side a phone's screen reaches in design px. */
+const BACKDROP_REACH = 2400;
 
 function sprite(name: string, frame: ReturnType<typeof pictureFrame>, width: number, height: number): Node {
   const node = new Node(name);
@@ -61,7 +63,8 @@ export function deskTilePrefab(icon: Prefab): Node {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const tile = root.addComponent(disPlayItem);
 
-  const backdrop = sprite('backdrop', pictureFrame('', folderBackdrop()), DESIGN_WIDTH, DESIGN_HEIGHT);
+  // The open folder is the design screen; its backdrop reaches past it over a taller or wider screen.
+  const backdrop = sprite('backdrop', pictureFrame('', folderBackdrop()), BACKDROP_REACH, BACKDROP_REACH);
   const clip = new Node('clip');
   clip.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const mask = clip.addComponent(Mask);

@@ -1,6 +1,7 @@
 import { assetManager } from '../../assets/AssetManager';
 import { director } from '../../core/Director';
 import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { createMiniGamePorts, type MiniGamePortsOptions } from '../../ports/createMiniGamePorts';
 import type { MiniGameCanvas, MiniGameFrameHost, MiniGameHostApi } from '../../ports/minigame/MiniGameHost';
@@ -24,8 +25,8 @@ export interface MiniGameEngineOptions extends MiniGamePortsOptions {
 
 /**
  * The engine on a mini-game host: the host's first canvas is the screen, later ones are the
- * offscreen surfaces; the running scene is drawn on it every animation frame, letterboxed to the
- * design size at the device pixel ratio; the host's touches become the engine's touch; remote
+ * offscreen surfaces; the visible screen is fitted to the host's window and safe area, and the
+ * running scene is drawn on it every animation frame at the device pixel ratio; the host's touches become the engine's touch; remote
  * pictures come through host images, and edit boxes are typed on the host's keyboard. The end
  * of the game stops the loop and blanks the screen.
  */
@@ -62,7 +63,9 @@ export class MiniGameEngine {
     EditBox.setInput(MiniGameKeyboardInput.of(host));
 
     const info = host.getSystemInfoSync();
-    this.viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio);
+    const viewport = this.viewport;
+    viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio, this.ports.screen.safeArea());
+    visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
     this.#canvas.width = this.viewport.backingWidth;
     this.#canvas.height = this.viewport.backingHeight;
 
