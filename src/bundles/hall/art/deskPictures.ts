@@ -19,26 +19,30 @@ const STARS: readonly (readonly [number, number, number])[] = [
 
 /**
  * The desk's backdrop: a dormitory wall at night with a tall window and its moon above, and a
- * wooden desk under a warm lamp along the bottom, where the folders' tray would lie.
+ * wooden desk under a warm lamp along the bottom. Drawn at any size, it keeps the design screen's
+ * picture in the middle, where the desk's layout is, and carries the wall and the wood on to the
+ * edges of a taller or wider screen.
  */
 export function deskBackdrop(): Picture {
-  return picture(W, H, (ctx) => {
-    ctx.fillStyle = vertical(ctx, 0, H, '#1a1440', palette.wallDark);
-    ctx.fillRect(0, 0, W, H);
-    rounded(ctx, 60, 30, W - 120, 250, 36);
-    paint(ctx, vertical(ctx, 30, 280, '#0e0b2a', '#3a2f7a'), palette.wallTop, 8);
-    for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
-    glow(ctx, 590, 110, 90, palette.goldLight, 0.3);
-    circle(ctx, 590, 110, 34);
+  return stretchable(W, H, (ctx, w, h) => {
+    const left = (W - w) / 2;
+    const top = (H - h) / 2;
+    ctx.save();
+    ctx.translate(-left, -top);
+    ctx.fillStyle = vertical(ctx, top, 1000, '#1a1440', palette.wallDark);
+    ctx.fillRect(left, top, w, 1000 - top);
+    ctx.fillStyle = vertical(ctx, 1000, H, palette.wood, palette.woodDark);
+    ctx.fillRect(left, 1000, w, h + top - 1000);
+    rounded(ctx, 60, 30, W - 120, 150, 36);
+    paint(ctx, vertical(ctx, 30, 180, '#0e0b2a', '#3a2f7a'), palette.wallTop, 8);
+    for (const [x, y, r] of STARS) glint(ctx, x, 30 + y * 0.55, r, palette.goldLight);
+    glow(ctx, 662, 66, 60, palette.goldLight, 0.3);
+    circle(ctx, 662, 66, 22);
     paint(ctx, palette.goldLight, null);
-    ctx.fillStyle = vertical(ctx, 300, 1000, palette.wall, palette.wallDark);
-    ctx.fillRect(0, 300, W, 700);
     // The desk, lit from the lamp on its left.
     glow(ctx, 150, 980, 420, ROOM_TINTS[0]!, 0.35);
-    ctx.fillStyle = vertical(ctx, 1000, H, palette.wood, palette.woodDark);
-    ctx.fillRect(0, 1000, W, H - 1000);
     ctx.fillStyle = alpha(palette.ink, 0.4);
-    ctx.fillRect(0, 996, W, 10);
+    ctx.fillRect(left, 996, w, 10);
     rounded(ctx, 90, 890, 22, 110, 8);
     paint(ctx, palette.metalDark, palette.ink, 4);
     ctx.beginPath();
@@ -48,12 +52,14 @@ export function deskBackdrop(): Picture {
     ctx.lineTo(70, 820);
     ctx.closePath();
     paint(ctx, ROOM_TINTS[2]!, palette.ink, 4);
+    glow(ctx, 105, 905, 90, palette.goldLight, 0.5);
     rounded(ctx, 470, 1040, 200, 140, 12);
     paint(ctx, palette.metalLight, palette.ink, 4);
     for (let y = 1070; y < 1170; y += 26) {
       ctx.fillStyle = alpha(palette.metalDark, 0.5);
       ctx.fillRect(490, y, 160, 4);
     }
+    ctx.restore();
   });
 }
 
