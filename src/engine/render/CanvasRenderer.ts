@@ -4,7 +4,7 @@ import { reportError } from '../core/reportError';
 import { Camera } from './Camera';
 import { CameraView } from './CameraView';
 import { activeClipper, type Clipper } from './Clipper';
-import { type DrawContext, isDrawable } from './DrawContext';
+import { type Drawable, type DrawContext, isDrawable, type PaintBounds } from './DrawContext';
 import { Viewport } from './Viewport';
 
 /** Told when a node's drawables start and finish painting, for display lists in tests. */
@@ -41,6 +41,10 @@ const DRAW_ORDER = [RenderGroup.World, RenderGroup.Ui] as const;
  * restoring the whole state around every one would cost a third of the frame. So a drawable sets
  * every style it paints with, and one that clips or changes compositing or shadows wraps that in
  * its own save and restore.
+ *
+ * Each drawable learns how many device pixels a unit of its frame covers, so that it can paint its
+ * pictures once into bitmaps of the right resolution; one that tells its paint bounds is skipped
+ * while they lie off the screen, as the camera that draws it sees the screen.
  */
 export class CanvasRenderer {
   /** Colour of the bars beside or above and below the design rectangle. */
@@ -51,6 +55,8 @@ export class CanvasRenderer {
   // Masks are applied only once something beneath them paints in the current pass, so a pass
   // that draws nothing under a mask costs no clip.
   readonly #clips: PendingClip[] = [];
+  // One object for every drawable of a frame: the renderer draws hundreds per frame.
+  readonly #scale = { device: 1, node: 1 };
 
   constructor(readonly viewport: Viewport = new Viewport()) {}
 
@@ -153,11 +159,41 @@ export class CanvasRenderer {
     }
   }
 
+  /** Whether any part of the box, in the node's drawing frame, reaches into the design screen. */
+  #onScreen(node: Node, group: RenderGroup, box: PaintBounds): boolean {
+    const m = node.worldMatrix;
+    const view = this.#view;
+    const vp = this.viewport;
+    // The drawing frame is y down and the node's space y up.
+    const ox = m.tx + view.offsetX(group);
+    const oy = m.ty + view.offsetY(group);
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.POSITIVE_INFINITY;
+    let top = Number.NEGATIVE_INFINITY;
+    for (let corner = 0; corner < 4; corner++) {
+      const px = corner & 1 ? box.right : box.left;
+      const py = -(corner & 2 ? box.bottom : box.top);
+      const x = m.a * px + m.c * py + ox;
+      const y = m.b * px + m.d * py + oy;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < bottom) bottom = y;
+      if (y > top) top = y;
+    }
+    return right >= 0 && left <= vp.designWidth && top >= 0 && bottom <= vp.designHeight;
+  }
+
+  #visible(component: Drawable, node: Node, group: RenderGroup): boolean {
+    const box = component.paintBounds?.();
+    return !box || this.#onScreen(node, group, box);
+  }
+
   #paint(node: Node, opacity: number, group: RenderGroup): void {
     const ctx = this.#ctx!;
     let began = false;
     for (const component of node.components) {
-      if (!component.enabled || !isDrawable(component)) continue;
+      if (!component.enabled || !isDrawable(component) || !this.#visible(component, node, group)) continue;
       if (!began) {
         this.#applyPendingClips(ctx);
         this.#observer?.beginNode(node, group, opacity);
@@ -165,8 +201,11 @@ export class CanvasRenderer {
       }
       this.#applyNodeTransform(ctx, node, group);
       ctx.globalAlpha = opacity / 255;
+      const m = node.worldMatrix;
+      this.#scale.device = this.viewport.deviceScale;
+      this.#scale.node = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
       try {
-        component.draw(ctx);
+        component.draw(ctx, this.#scale);
       } catch (error) {
         reportError(error, `draw of ${component.debugName}`);
       }

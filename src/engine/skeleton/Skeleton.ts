@@ -2,7 +2,8 @@ import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { reportError, reportWarning } from '../core/reportError';
-import type { Drawable, DrawContext } from '../render/DrawContext';
+import type { Drawable, DrawContext, PaintBounds } from '../render/DrawContext';
+import type { PixelScale } from '../render/PixelScale';
 import { paintTint } from '../ui/paintTint';
 import { AnimationTracks, type TrackListeners } from './AnimationTracks';
 import type { SkeletonAnimation, SkeletonBone, SkeletonData, SkeletonEvent } from './SkeletonData';
@@ -186,7 +187,19 @@ export class Skeleton extends Component implements Drawable {
     this.#placeBoneNodes();
   }
 
-  draw(ctx: DrawContext): void {
+  /** The look's box, with room for any pose's swing and for art reaching past the box. */
+  paintBounds(): PaintBounds | null {
+    const data = this.#data;
+    if (!data) return null;
+    const look = data.lookOf(this.#skin);
+    const w = look.width;
+    const h = look.height;
+    const reach = Math.max(w, h);
+    const top = -(1 - look.originY) * h;
+    return { left: -w / 2 - reach, top: top - reach, right: w / 2 + reach, bottom: top + h + reach };
+  }
+
+  draw(ctx: DrawContext, scale?: PixelScale): void {
     const data = this.#data;
     if (!data) return;
     const look = data.lookOf(this.#skin);
@@ -207,12 +220,12 @@ export class Skeleton extends Component implements Drawable {
     ctx.globalAlpha = ctx.globalAlpha * pose.alpha;
     const alpha = ctx.globalAlpha;
     if (look.frame) {
-      look.frame.draw(ctx, x, y, w, h, tint);
+      look.frame.draw(ctx, x, y, w, h, tint, scale);
       if (pose.flash > 0) {
         // Adding the picture onto itself brightens only where it is painted.
         ctx.globalCompositeOperation = 'lighter';
         ctx.globalAlpha = alpha * pose.flash;
-        look.frame.draw(ctx, x, y, w, h, tint);
+        look.frame.draw(ctx, x, y, w, h, tint, scale);
       }
     } else {
       const c = look.color;

@@ -4,28 +4,20 @@ import { TouchRouter } from '../../input/TouchRouter';
 import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
 import { installPorts, type Ports } from '../../ports/Ports';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
 import { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
-import { setSurfaceFactory } from '../../ui/FrameTint';
 import { BrowserFrameDriver } from './BrowserFrameDriver';
 import { BrowserInput } from './BrowserInput';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { canvasSurface } from './canvasSurface';
 import { DomEditBoxInput } from './DomEditBoxInput';
 
 export interface BrowserEngineOptions extends BrowserPortsOptions {
   readonly canvas: HTMLCanvasElement;
   /** Leave the frame loop stopped: a test script steps frames itself with `step`. */
   readonly manualStep?: boolean;
-}
-
-function offscreenSurface(width: number, height: number) {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2D context for an offscreen canvas');
-  return { image: canvas, ctx };
 }
 
 /**
@@ -53,8 +45,8 @@ export class BrowserEngine {
     this.#ctx = ctx;
     this.ports = createBrowserPorts(options);
     installPorts(this.ports);
-    setTextMeasurer(new CanvasTextMeasurer(offscreenSurface(1, 1).ctx));
-    setSurfaceFactory(offscreenSurface);
+    setTextMeasurer(new CanvasTextMeasurer(canvasSurface(1, 1).ctx));
+    setSurfaceFactory(canvasSurface);
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
 
     this.#renderSystem = {

@@ -1,0 +1,46 @@
+import type { DrawContext } from '../../render/DrawContext';
+import type { PixelBox, Surface, SurfaceOptions } from '../../render/Surface';
+
+/** The smallest box of the canvas holding a pixel that is not fully transparent, or null. */
+function paintedBox(ctx: CanvasRenderingContext2D): PixelBox | null {
+  const { width, height } = ctx.canvas;
+  const data = ctx.getImageData(0, 0, width, height).data;
+  let left = width;
+  let right = -1;
+  let top = -1;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4;
+    let first = -1;
+    for (let x = 0; x < width; x++) {
+      if (data[row + x * 4 + 3] !== 0) {
+        first = x;
+        break;
+      }
+    }
+    if (first < 0) continue;
+    if (top < 0) top = y;
+    bottom = y;
+    if (first < left) left = first;
+    for (let x = width - 1; x > right; x--) {
+      if (data[row + x * 4 + 3] !== 0) {
+        right = x;
+        break;
+      }
+    }
+  }
+  if (top < 0) return null;
+  return { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+/** An offscreen canvas of the page; one that will be read back keeps its pixels in memory for it. */
+export function canvasSurface(width: number, height: number, options?: SurfaceOptions): Surface {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const readback = options?.readback ?? false;
+  const ctx = canvas.getContext('2d', { willReadFrequently: readback });
+  if (!ctx) throw new Error('no 2D context for an offscreen canvas');
+  const surface: Surface = { image: canvas, ctx: ctx as DrawContext };
+  return readback ? { ...surface, paintedBox: () => paintedBox(ctx) } : surface;
+}
