@@ -1,18 +1,27 @@
 import { PowerType } from '../../src/battle/config/PowerType';
+import type { normalManager } from '../../src/battle/model/normalManager';
+import { MonsterQueueSys } from '../../src/battle/monster/MonsterQueueSys';
+import { PlayerUnit } from '../../src/battle/unit/PlayerUnit';
 import type { HeadlessMatch } from '../match/HeadlessMatch';
 import { CROWD_WARM_UP_SECONDS, crowd } from './crowd';
 import { openRunningMatch } from './openRunningMatch';
 import { summarize, type Timing } from './stats';
 
 const MEASURED_FRAMES = 1800;
+/** The swarm's frames: a thousand monsters reach the beds within seconds and the match would end. */
+const SWARM_FRAMES = 240;
+export const SWARM_MONSTERS = 1000;
 
-async function measure(match: HeadlessMatch): Promise<{ timing: Timing; monsters: number; shots: number }> {
+async function measure(
+  match: HeadlessMatch,
+  frames: number,
+): Promise<{ timing: Timing; monsters: number; shots: number }> {
   const manager = match.manager;
   const fight = match.game.getModeScene()?.fightLayer;
   const samples: number[] = [];
   let monsters = 0;
   let shots = 0;
-  for (let k = 0; k < MEASURED_FRAMES; k++) {
+  for (let k = 0; k < frames; k++) {
     samples.push(await match.step());
     if (match.end || !manager) throw new Error('the crowded match ended while it was measured');
     monsters = Math.max(monsters, manager.getPlayersByPower(PowerType.MONSTER).length);
@@ -21,22 +30,53 @@ async function measure(match: HeadlessMatch): Promise<{ timing: Timing; monsters
   return { timing: summarize(samples), monsters, shots };
 }
 
+/** More monsters, copies of those walking, each set loose at once by its owner's queue. */
+function swarm(manager: normalManager, count: number): void {
+  const models = manager.getPlayersByPower(PowerType.MONSTER);
+  for (let k = 0; k < count; k++) {
+    const model = models[k % models.length];
+    const campId = model?.getCampID();
+    const owner = manager.getUnitById(campId);
+    const room = campId ? manager.getPlayerRoomPos(campId) : null;
+    const bed = manager.getUnitById(manager.getRoomByRoomNumber(room ?? -1)?.masterID)?.getMapPos();
+    const queue = owner instanceof PlayerUnit ? owner.getMonsterQueue() : null;
+    if (!model || !campId || room === null || !bed || !(queue instanceof MonsterQueueSys)) continue;
+    queue.pushToMonsterQueue({ monsters: manager.LoadMonster([model.getPlayerId()], campId, bed, room), roomId: room });
+    queue.ApearMonster();
+  }
+}
+
+async function crowdedMatch(): Promise<HeadlessMatch> {
+  const match = await openRunningMatch('bench-crowd');
+  const manager = match.manager;
+  if (!manager) {
+    match.close();
+    throw new Error('the benchmark match has no model');
+  }
+  for (const player of manager.getPlayersByPower(PowerType.FRIEND)) crowd(manager, player);
+  while (manager.getGameTime() < CROWD_WARM_UP_SECONDS) await match.step();
+  return match;
+}
+
 /**
  * The frame cost of a crowded normal match: six players in their rooms, each with four camps
- * releasing monsters and four towers firing at them, measured over 30 s of frames.
+ * releasing monsters and four towers firing at them, measured over 30 s of frames; then the same
+ * match with a thousand more monsters on the map.
  */
-export async function crowdedMatchBench(): Promise<Timing> {
-  const match = await openRunningMatch('bench-crowd');
+export async function crowdedMatchBench(): Promise<{ crowded: Timing; swarmed: Timing }> {
+  const match = await crowdedMatch();
   try {
-    const manager = match.manager;
-    if (!manager) throw new Error('the benchmark match has no model');
-    for (const player of manager.getPlayersByPower(PowerType.FRIEND)) crowd(manager, player);
-    while (manager.getGameTime() < CROWD_WARM_UP_SECONDS) await match.step();
-    const { timing, monsters, shots } = await measure(match);
+    const manager = match.manager!;
+    const crowded = await measure(match, MEASURED_FRAMES);
     // A benchmark that silently measured a quiet map would be worse than none.
-    if (monsters < 12 || shots === 0)
-      throw new Error(`the crowded match was quiet: ${monsters} monsters, ${shots} shots`);
-    return timing;
+    if (crowded.monsters < 12 || crowded.shots === 0)
+      throw new Error(`the crowded match was quiet: ${crowded.monsters} monsters, ${crowded.shots} shots`);
+    const before = manager.getPlayersByPower(PowerType.MONSTER).length;
+    swarm(manager, SWARM_MONSTERS);
+    const swarmed = await measure(match, SWARM_FRAMES);
+    if (swarmed.monsters < before + SWARM_MONSTERS * 0.9)
+      throw new Error(`the swarm did not come: ${swarmed.monsters} monsters after ${before}`);
+    return { crowded: crowded.timing, swarmed: swarmed.timing };
   } finally {
     match.close();
   }

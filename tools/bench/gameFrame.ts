@@ -18,15 +18,21 @@ const FRAME_DT = 1 / 60;
 const WARM_UP_FRAMES = 60;
 /** A slow phone: the CPU slowed fourfold, fewer frames so the run stays short. */
 const SPEEDS = [
-  { name: 'normal CPU', rate: 1, frames: 300 },
-  { name: '4× slower CPU', rate: 4, frames: 90 },
+  { name: 'normal CPU', rate: 1, frames: 300, goal: 16.7 },
+  { name: '4× slower CPU', rate: 4, frames: 90, goal: 33 },
 ] as const;
 
 export interface GameFrameBench {
   readonly speed: string;
+  /** The frame's budget at this speed, in ms. */
+  readonly goal: number;
+  readonly update: Timing;
+  readonly draw: Timing;
   readonly step: Timing;
   readonly raster: Timing;
   readonly frame: Timing;
+  /** Bitmaps painted per measured frame. */
+  readonly painted: number;
 }
 
 export interface GameFrameResult {
@@ -70,9 +76,13 @@ export async function gameFrameBench(): Promise<GameFrameResult> {
       const samples = await measure(page, speed.frames);
       speeds.push({
         speed: speed.name,
+        goal: speed.goal,
+        update: summarize(samples.update),
+        draw: summarize(samples.draw),
         step: summarize(samples.step),
         raster: summarize(samples.raster),
         frame: summarize(samples.step.map((ms, k) => ms + (samples.raster[k] ?? 0))),
+        painted: samples.painted / speed.frames,
       });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -11,6 +11,7 @@ import { EMPTY_BED_BUILD_ID, EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
 import { matchManager, matchScene } from '../model/currentMatch';
 import { playMatchSound } from '../model/matchSound';
 import type { normalManager } from '../model/normalManager';
+import { showText } from '../model/MatchScene';
 import { liesOnScreen } from '../model/sceneCanvas';
 import { SkillId } from '../skill/SkillId';
 import { sideOfRoom } from '../view/duelSides';
@@ -332,7 +333,8 @@ export class BuildUnit extends BaseUnit {
     const view = this.view();
     const bar = view?.HpProgress ?? null;
     if (bar && this.m_Hp !== undefined && this.m_MaxHp !== undefined) {
-      bar.progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
+      const progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
+      if (bar.progress !== progress) bar.progress = progress;
     }
     const isBed = this.m_buildAttr === BuildAttr.BED;
     if (isBed && matchManager()?.m_gameMode === GAME_MODE.CAMP_DUEL) {
@@ -346,7 +348,7 @@ export class BuildUnit extends BaseUnit {
       const friendly = this.isFriendlyBed();
       if (friendly !== null) view?.LoadHpBar(friendly ? FRIENDLY_BAR : HOSTILE_BAR);
     }
-    if (view?.HpNumLabel) view.HpNumLabel.string = this.m_Hp === undefined ? '0' : String(this.m_Hp);
+    if (view?.HpNumLabel) showText(view.HpNumLabel, this.m_Hp === undefined ? '0' : String(this.m_Hp));
   }
 
   /** Null without a user: the bar keeps the frame it has. */

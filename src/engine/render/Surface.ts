@@ -17,6 +17,11 @@ export interface Surface {
    * made for reading back have it; reading pixels is slow, so it is asked once per picture.
    */
   paintedBox?(): PixelBox | null;
+  /**
+   * The finished picture as an image that never changes again, which the browser draws faster
+   * than a canvas; the surface is not painted on after this. Absent where the image is final as it is.
+   */
+  seal?(): CanvasImageSource;
 }
 
 export interface SurfaceOptions {

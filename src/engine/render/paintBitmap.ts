@@ -64,7 +64,7 @@ export function paintBitmap(request: BitmapRequest): { bitmap: Bitmap; pixels: n
     }
   }
   const bitmap: Bitmap = {
-    image: target.image,
+    image: target.seal ? target.seal() : target.image,
     x: (box.x - offset) / r,
     y: (box.y - offset) / r,
     width: box.width / r,

@@ -4,6 +4,7 @@ import '../../../e2e/game/main';
 import { PowerType } from '../../../src/battle/config/PowerType';
 import { AIBuildType } from '../../../src/battle/robot/AIBuildType';
 import { director } from '../../../src/engine/core/Director';
+import { bitmapCache } from '../../../src/engine/render/BitmapCache';
 import { CROWD_WARM_UP_SECONDS, crowd } from '../crowd';
 
 const SETTLE_DT = 1 / 20;
@@ -15,10 +16,17 @@ export interface CrowdView {
   readonly nodes: number;
 }
 
-/** Per frame: the director's step (the game's work and the canvas calls) and the raster that follows. */
+/**
+ * Per frame: the director's step (the game's work and the canvas calls), the part of it the
+ * director's timings give to the update and to the draw, and the raster that follows.
+ */
 export interface FrameSamples {
   readonly step: number[];
+  readonly update: number[];
+  readonly draw: number[];
   readonly raster: number[];
+  /** Bitmaps painted over all the frames: pictures whose look changed, or that the cache had to let go. */
+  readonly painted: number;
 }
 
 function manager() {
@@ -66,16 +74,21 @@ const api = {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('the game canvas has no 2D context');
     const step: number[] = [];
+    const update: number[] = [];
+    const draw: number[] = [];
     const raster: number[] = [];
+    const paintedBefore = bitmapCache.painted;
     for (let k = 0; k < frames; k++) {
       const begin = performance.now();
       director.step(dt);
       const stepped = performance.now();
       ctx.getImageData(0, 0, 1, 1);
       step.push(stepped - begin);
+      update.push(director.timings.lastUpdate);
+      draw.push(director.timings.lastDraw);
       raster.push(performance.now() - stepped);
     }
-    return { step, raster };
+    return { step, update, draw, raster, painted: bitmapCache.painted - paintedBefore };
   },
 };
 

@@ -55,6 +55,7 @@ export class BrowserEngine {
       update: () => this.renderer.render(director.getScene(), this.#ctx),
     };
     director.addSystem(this.#renderSystem);
+    director.setStopwatch(() => this.ports.clock.monotonic());
     this.#input = new BrowserInput(canvas, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, window, this.ports.visibility);
 
@@ -90,6 +91,7 @@ export class BrowserEngine {
     this.#resizeObserver.disconnect();
     window.removeEventListener('resize', this.resize);
     director.removeSystem(this.#renderSystem);
+    director.setStopwatch(null);
     EditBox.setInput(null);
   }
 

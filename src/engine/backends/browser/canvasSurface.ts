@@ -2,7 +2,7 @@ import type { DrawContext } from '../../render/DrawContext';
 import type { PixelBox, Surface, SurfaceOptions } from '../../render/Surface';
 
 /** The smallest box of the canvas holding a pixel that is not fully transparent, or null. */
-function paintedBox(ctx: CanvasRenderingContext2D): PixelBox | null {
+function paintedBox(ctx: OffscreenCanvasRenderingContext2D): PixelBox | null {
   const { width, height } = ctx.canvas;
   const data = ctx.getImageData(0, 0, width, height).data;
   let left = width;
@@ -35,12 +35,10 @@ function paintedBox(ctx: CanvasRenderingContext2D): PixelBox | null {
 
 /** An offscreen canvas of the page; one that will be read back keeps its pixels in memory for it. */
 export function canvasSurface(width: number, height: number, options?: SurfaceOptions): Surface {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  const canvas = new OffscreenCanvas(width, height);
   const readback = options?.readback ?? false;
   const ctx = canvas.getContext('2d', { willReadFrequently: readback });
   if (!ctx) throw new Error('no 2D context for an offscreen canvas');
-  const surface: Surface = { image: canvas, ctx: ctx as DrawContext };
+  const surface: Surface = { image: canvas, ctx: ctx as unknown as DrawContext, seal: () => canvas.transferToImageBitmap() };
   return readback ? { ...surface, paintedBox: () => paintedBox(ctx) } : surface;
 }
