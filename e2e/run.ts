@@ -98,6 +98,10 @@ function game(returning: boolean): Setup {
   };
 }
 
+/** Drawn frames of a crowded match before it is measured, and the frames it is measured over. */
+const CROWD_SETTLE_FRAMES = 30;
+const CROWD_FRAMES = 120;
+
 /** How many times the road from the hall through a match and its result is walked. */
 const ROAD_LAPS = 2;
 /**
@@ -359,6 +363,30 @@ const cases: Case[] = [
       // The building's figure arrives with its load.
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(RESULTS, 'e2e-battle.png') });
+    },
+  },
+  {
+    name: 'a crowded normal match draws its pictures from bitmaps painted once, not every frame (screenshot kept)',
+    async run(open) {
+      let hall: Promise<void> = Promise.resolve();
+      const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
+        await game(true)(p);
+        hall = logLine(p, '<hall> 场景');
+      });
+      await hall;
+      await enterNormalMatch(page);
+      const crowd = await page.evaluate(() => window.game.crowd());
+      check(crowd.monsters >= 12, `the crowded match holds only ${crowd.monsters} monsters`);
+      // The first drawn frames paint what the screen shows; after them only what changes is painted.
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_SETTLE_FRAMES);
+      const before = await page.evaluate(() => window.game.bitmapsPainted());
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_FRAMES);
+      const painted = (await page.evaluate(() => window.game.bitmapsPainted())) - before;
+      check(
+        painted < CROWD_FRAMES,
+        `${painted} bitmaps painted in ${CROWD_FRAMES} frames: a picture is painted again and again`,
+      );
+      await page.screenshot({ path: join(RESULTS, 'e2e-crowded-match.png') });
     },
   },
   {

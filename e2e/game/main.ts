@@ -3,14 +3,21 @@
 // director as a slow device's frame driver would, drawn or (to play a match out quickly) not
 // drawn; it changes nothing of the game. It is built for the tests alone and never shipped.
 import '../../src/main';
+import { PowerType } from '../../src/battle/config/PowerType';
 import type { MapPos } from '../../src/battle/map/MapPos';
+import { AIBuildType } from '../../src/battle/robot/AIBuildType';
 import type { BuildUnit } from '../../src/battle/unit/BuildUnit';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
+import { bitmapCache } from '../../src/engine/render/BitmapCache';
 import { Camera } from '../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import type { ScreenPoint } from '../support/gamePage';
+import { CROWD_WARM_UP_SECONDS, crowd } from './crowd';
+
+const SETTLE_DT = 1 / 20;
+const SETTLE_LIMIT_SECONDS = 90;
 
 interface BedView {
   readonly room: number;
@@ -36,6 +43,12 @@ export interface MatchView {
   readonly beds: readonly BedView[];
   /** The go-to-bed button, while it shows. */
   readonly bedButton: ScreenPoint | null;
+}
+
+/** What a crowded match holds once it is warm. */
+export interface CrowdView {
+  readonly monsters: number;
+  readonly nodes: number;
 }
 
 /** A row of the open build page: what it builds, whether the user can pay, and its button. */
@@ -84,6 +97,10 @@ function screenOfCell(cell: MapPos): ScreenPoint | null {
   if (!current || !at) return null;
   const layer = current.scene.buildLayer;
   return screenOfWorld(layer, layer.localToWorld(new Vec2(at.x, at.y)));
+}
+
+function countNodes(node: Node | null): number {
+  return node ? 1 + node.children.reduce((sum, child) => sum + countNodes(child), 0) : 0;
 }
 
 function roomUnits(room: number): BuildUnit[] {
@@ -153,6 +170,28 @@ const api = {
       return cell && screen && unit.getID() !== bed ? [{ cell, buildId: unit.getBuildID(), screen }] : [];
     });
   },
+  /**
+   * Hands the user's seat to a robot, lets the six robots reach their beds, builds four towers and
+   * four camps in every room and lets the camps fill the map, all without drawing.
+   */
+  crowd(): CrowdView {
+    const manager = match()?.manager;
+    const user = manager?.getMePlayer();
+    if (!manager || !user) throw new Error('no match with a user is running');
+    user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
+    const players = () => manager.getPlayersByPower(PowerType.FRIEND);
+    const settled = () => players().every((player) => manager.getPlayerRoomPos(player.getID()) !== null);
+    for (let t = 0; !settled(); t += SETTLE_DT) {
+      if (t > SETTLE_LIMIT_SECONDS) throw new Error('the robots did not all reach a bed');
+      api.stepUndrawn(1, SETTLE_DT);
+    }
+    for (const player of players()) crowd(manager, player);
+    const warm = manager.getGameTime() + CROWD_WARM_UP_SECONDS;
+    while (manager.getGameTime() < warm) api.stepUndrawn(1, SETTLE_DT);
+    return { monsters: manager.getPlayersByPower(PowerType.MONSTER).length, nodes: countNodes(director.getScene()) };
+  },
+  /** How many bitmaps the pictures on screen have needed painted since the page opened. */
+  bitmapsPainted: (): number => bitmapCache.painted,
   /** The rows of the shown build page, in list order. */
   buildRows(): BuildRowView[] {
     const content = shownNode('BuildingPage')?.getChildByPath('center/ScrollView/view/content');

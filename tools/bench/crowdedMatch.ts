@@ -1,9 +1,9 @@
+import { CROWD_WARM_UP_SECONDS, crowd } from '../../e2e/game/crowd';
 import { PowerType } from '../../src/battle/config/PowerType';
 import type { normalManager } from '../../src/battle/model/normalManager';
 import { MonsterQueueSys } from '../../src/battle/monster/MonsterQueueSys';
 import { PlayerUnit } from '../../src/battle/unit/PlayerUnit';
 import type { HeadlessMatch } from '../match/HeadlessMatch';
-import { CROWD_WARM_UP_SECONDS, crowd } from './crowd';
 import { openRunningMatch } from './openRunningMatch';
 import { summarize, type Timing } from './stats';
 

@@ -2,12 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import type { CrowdView } from '../../e2e/game/main';
 import { buildPage } from '../../e2e/support/buildPage';
 import { launchChromium } from '../../e2e/support/chromium';
 import { answerRemoteConfig, logLine, seedReturningPlayer } from '../../e2e/support/gamePage';
 import { enterNormalMatch } from '../../e2e/support/normalMatch';
 import { serveStatic } from '../../e2e/support/staticServer';
-import type { CrowdView, FrameSamples } from './game/main';
+import type { FrameSamples } from './game/main';
 import { summarize, type Timing } from './stats';
 
 /** A phone in portrait at the pixel ratio most phones have. */
@@ -67,7 +68,7 @@ export async function gameFrameBench(): Promise<GameFrameResult> {
     await page.goto(`${server.url}/index.html?lang=en`);
     await hall;
     await enterNormalMatch(page);
-    const crowd = await page.evaluate(() => window.gameBench.crowd());
+    const crowd = await page.evaluate(() => window.game.crowd());
     const cdp = await context.newCDPSession(page);
     const speeds: GameFrameBench[] = [];
     for (const speed of SPEEDS) {
