@@ -34,6 +34,8 @@ export interface GameFrameBench {
   readonly frame: Timing;
   /** Bitmaps painted per measured frame. */
   readonly painted: number;
+  /** Pixels of bitmaps kept at the end. */
+  readonly cachedPixels: number;
 }
 
 export interface GameFrameResult {
@@ -84,6 +86,7 @@ export async function gameFrameBench(): Promise<GameFrameResult> {
         raster: summarize(samples.raster),
         frame: summarize(samples.step.map((ms, k) => ms + (samples.raster[k] ?? 0))),
         painted: samples.painted / speed.frames,
+        cachedPixels: samples.cachedPixels,
       });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

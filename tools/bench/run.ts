@@ -66,7 +66,12 @@ function printGameFrame(result: GameFrameResult): void {
     ]),
   );
   printColumns(head, body);
-  for (const speed of result.speeds) console.log(`${speed.speed}: ${speed.painted.toFixed(2)} bitmaps painted a frame`);
+  for (const speed of result.speeds) {
+    const megabytes = (speed.cachedPixels * 4) / 1e6;
+    console.log(
+      `${speed.speed}: ${speed.painted.toFixed(2)} bitmaps painted a frame, ${megabytes.toFixed(1)} MB of bitmaps kept`,
+    );
+  }
 }
 
 const rows: Row[] = [

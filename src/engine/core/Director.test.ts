@@ -357,7 +357,11 @@ describe('frame timings', () => {
     director.step(NOMINAL_DT);
     expect([director.timings.lastUpdate, director.timings.lastDraw]).toEqual([3, 5]);
     director.step(NOMINAL_DT);
-    expect(director.timings.summary()).toEqual({ frames: 2, update: { mean: 3, worst: 3 }, draw: { mean: 5, worst: 5 } });
+    expect(director.timings.summary()).toEqual({
+      frames: 2,
+      update: { mean: 3, worst: 3 },
+      draw: { mean: 5, worst: 5 },
+    });
     remove();
   });
 

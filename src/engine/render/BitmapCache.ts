@@ -11,19 +11,26 @@ export interface Bitmap {
 interface Entry {
   readonly bitmap: Bitmap;
   readonly pixels: number;
+  /** When it was last drawn, on the cache's own count of look-ups. */
+  used: number;
 }
 
-/** About 32 MB of pixels: a crowded match's pictures at two device pixels per CSS pixel, and room to spare. */
-const DEFAULT_PIXEL_BUDGET = 8_000_000;
+/**
+ * About 64 MB of pixels: a crowded match at two device pixels per CSS pixel keeps about 40 MB
+ * (the map's pieces on screen, every building and walker in the steps of its looping pose).
+ */
+const DEFAULT_PIXEL_BUDGET = 16_000_000;
 
 /**
  * The bitmaps painted for the pictures on screen, by a key that says what each shows and at what
- * resolution. When the pixels kept pass the budget, the least recently drawn go first; a picture
- * needed again is simply painted again.
+ * resolution. When the pixels kept pass the budget, the least recently drawn go first, down to a
+ * tenth below it so that a full cache does not sort itself at every new picture; a picture needed
+ * again is simply painted again.
  */
 export class BitmapCache {
   readonly #entries = new Map<string, Entry>();
   #pixels = 0;
+  #uses = 0;
   /** Bitmaps painted since the cache was made: a picture repainted every frame shows up here. */
   painted = 0;
 
@@ -42,22 +49,27 @@ export class BitmapCache {
     const entries = this.#entries;
     const kept = entries.get(key);
     if (kept) {
-      // Map order is insertion order: moving the entry to the end keeps the least recently drawn first.
-      entries.delete(key);
-      entries.set(key, kept);
+      kept.used = ++this.#uses;
       return kept.bitmap;
     }
     const made = paint();
     if (!made) return null;
     this.painted++;
-    entries.set(key, made);
+    entries.set(key, { ...made, used: ++this.#uses });
     this.#pixels += made.pixels;
-    for (const [oldKey, old] of entries) {
-      if (this.#pixels <= this.pixelBudget || oldKey === key) break;
-      entries.delete(oldKey);
-      this.#pixels -= old.pixels;
-    }
+    if (this.#pixels > this.pixelBudget) this.#evict(key);
     return made.bitmap;
+  }
+
+  #evict(keep: string): void {
+    const target = this.pixelBudget * 0.9;
+    const oldestFirst = [...this.#entries].sort(([, a], [, b]) => a.used - b.used);
+    for (const [key, entry] of oldestFirst) {
+      if (this.#pixels <= target) break;
+      if (key === keep) continue;
+      this.#entries.delete(key);
+      this.#pixels -= entry.pixels;
+    }
   }
 
   clear(): void {

@@ -5,9 +5,10 @@ import { reportError, reportWarning } from '../core/reportError';
 import type { Drawable, DrawContext, PaintBounds } from '../render/DrawContext';
 import type { PixelScale } from '../render/PixelScale';
 import { paintTint } from '../ui/paintTint';
+import type { FramePose } from '../ui/SpriteFrame';
 import { AnimationTracks, type TrackListeners } from './AnimationTracks';
 import type { SkeletonAnimation, SkeletonBone, SkeletonData, SkeletonEvent } from './SkeletonData';
-import { poseAt, REST_POSE, SkeletonMotion } from './SkeletonMotion';
+import { poseAt, REST_POSE, SkeletonMotion, type SkeletonPose } from './SkeletonMotion';
 import { skeletonPass } from './SkeletonPass';
 import type { TrackEntry } from './TrackEntry';
 
@@ -27,6 +28,22 @@ export interface SkeletonSlot {
 export type SkeletonCacheMode = 'realtime' | 'shared' | 'private';
 
 const CAPTION_SIZE = 14;
+/** Steps a looping pose is held at: a degree of turn, a hundredth of scale, a thirty-second of flash. */
+const ANGLE_STEP = 1;
+const SCALE_STEP = 0.01;
+const FLASH_STEP = 1 / 32;
+
+const stepped = (value: number, step: number): number => Math.round(value / step) * step;
+
+/** The pose a looping animation's bitmap is painted in: the nearest of a few steps. */
+function heldPose(pose: SkeletonPose): FramePose {
+  return {
+    angle: stepped(pose.angle, ANGLE_STEP),
+    scaleX: stepped(pose.scaleX, SCALE_STEP),
+    scaleY: stepped(pose.scaleY, SCALE_STEP),
+    flash: stepped(pose.flash, FLASH_STEP),
+  };
+}
 
 /**
  * The skeletal-animation stand-in: skeleton data, a skin, animation tracks with a queue,
@@ -215,6 +232,14 @@ export class Skeleton extends Component implements Drawable {
     const y = -(1 - look.originY) * h;
     ctx.save();
     ctx.translate(pose.dx, -pose.dy);
+    if (look.frame && entry?.repeats) {
+      // A looping pose comes round again and again: it is painted into the picture's bitmaps, a
+      // few steps of turn, scale and flash, so the figure is copied, not resampled, every frame.
+      ctx.globalAlpha = ctx.globalAlpha * pose.alpha;
+      look.frame.draw(ctx, x, y, w, h, tint, scale, heldPose(pose));
+      ctx.restore();
+      return;
+    }
     if (pose.angle !== 0) ctx.rotate((-pose.angle * Math.PI) / 180);
     ctx.scale(pose.scaleX, pose.scaleY);
     ctx.globalAlpha = ctx.globalAlpha * pose.alpha;

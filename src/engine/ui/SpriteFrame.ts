@@ -13,6 +13,19 @@ import type { Texture } from './Texture';
  */
 export type FramePainter = (ctx: DrawContext, width: number, height: number) => void;
 
+/**
+ * A pose held for a moment by a looping animation, painted into the picture's bitmap rather than
+ * applied when it is drawn: turned (degrees, counter-clockwise) and scaled about the drawing
+ * frame's origin, and brightened by adding `flash` times the picture onto itself. A bitmap drawn
+ * unturned and unscaled is a straight copy, the cheapest thing the raster does.
+ */
+export interface FramePose {
+  readonly angle: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+  readonly flash: number;
+}
+
 /** A part of a texture, in its pixels, measured from its top-left corner. */
 export interface TextureRegion {
   readonly x: number;
@@ -106,6 +119,7 @@ export class SpriteFrame {
     h: number,
     tint: Color = Color.WHITE,
     scale: PixelScale = UNIT_PIXEL_SCALE,
+    pose: FramePose | null = null,
   ): void {
     if (w === 0 || h === 0) return;
     const source = this.source;
@@ -119,9 +133,11 @@ export class SpriteFrame {
       this.paint(ctx, x, y, w, h);
       return;
     }
-    const bitmap = w > 0 && h > 0 && canMakeSurfaces() ? this.#bitmap(w, h, plain ? null : tint, scale) : null;
+    const posed = pose && source.kind === 'painter' ? { pose, x, y } : null;
+    const bitmap = w > 0 && h > 0 && canMakeSurfaces() ? this.#bitmap(w, h, plain ? null : tint, scale, posed) : null;
     if (!bitmap) {
-      this.paint(ctx, x, y, w, h);
+      if (pose) this.#paintPosed(ctx, x, y, w, h, pose);
+      else this.paint(ctx, x, y, w, h);
       return;
     }
     // A painter's bitmap is in the units of the box it was painted for; a texture's in the frame's.
@@ -130,7 +146,28 @@ export class SpriteFrame {
     drawBitmap(ctx, bitmap, x + bitmap.x * sx, y + bitmap.y * sy, bitmap.width * sx, bitmap.height * sy);
   }
 
-  #bitmap(w: number, h: number, tint: Color | null, scale: PixelScale): Bitmap | null {
+  /** Paints the frame in the pose straight onto the context, as its bitmap would show it. */
+  #paintPosed(ctx: DrawContext, x: number, y: number, w: number, h: number, pose: FramePose): void {
+    ctx.save();
+    if (pose.angle !== 0) ctx.rotate((-pose.angle * Math.PI) / 180);
+    ctx.scale(pose.scaleX, pose.scaleY);
+    this.paint(ctx, x, y, w, h);
+    if (pose.flash > 0) {
+      // Adding the picture onto itself brightens only where it is painted.
+      ctx.globalCompositeOperation = 'lighter';
+      ctx.globalAlpha *= pose.flash;
+      this.paint(ctx, x, y, w, h);
+    }
+    ctx.restore();
+  }
+
+  #bitmap(
+    w: number,
+    h: number,
+    tint: Color | null,
+    scale: PixelScale,
+    posed: { pose: FramePose; x: number; y: number } | null = null,
+  ): Bitmap | null {
     const source = this.source;
     if (source.kind === 'solid') return null;
     const tinted = tint ? tintKey(tint) : -1;
@@ -142,7 +179,21 @@ export class SpriteFrame {
       );
     }
     const resolution = rasterResolution(scale);
-    const key = `p${source.id}|${w.toFixed(2)}|${h.toFixed(2)}|${resolution.toFixed(4)}|${tinted}`;
+    const size = this.#sizeKey(source.id, w, h, resolution, tinted);
+    if (!posed) {
+      return bitmapCache.get(size, () =>
+        paintBitmap({
+          width: w,
+          height: h,
+          resolution,
+          bleed: this.reachPast(w, h),
+          tint,
+          paint: (c) => source.painter(c, w, h),
+        }),
+      );
+    }
+    const { pose, x, y } = posed;
+    const key = `${size}|${x.toFixed(2)}|${y.toFixed(2)}|${pose.angle}|${pose.scaleX}|${pose.scaleY}|${pose.flash}`;
     return bitmapCache.get(key, () =>
       paintBitmap({
         width: w,
@@ -150,9 +201,27 @@ export class SpriteFrame {
         resolution,
         bleed: this.reachPast(w, h),
         tint,
-        paint: (c) => source.painter(c, w, h),
+        // The request's frame has the box at its origin; the pose turns about the drawing frame's.
+        paint: (c) => {
+          c.translate(-x, -y);
+          this.#paintPosed(c, x, y, w, h, pose);
+        },
       }),
     );
+  }
+
+  // Most frames are drawn at one size by every node that shows them: the key of the last size is
+  // kept, so that a frame does not format its numbers again for every draw.
+  #lastSize: { w: number; h: number; resolution: number; tinted: number; key: string } | null = null;
+
+  #sizeKey(id: number, w: number, h: number, resolution: number, tinted: number): string {
+    const last = this.#lastSize;
+    if (last && last.w === w && last.h === h && last.resolution === resolution && last.tinted === tinted) {
+      return last.key;
+    }
+    const key = `p${id}|${w.toFixed(2)}|${h.toFixed(2)}|${resolution.toFixed(4)}|${tinted}`;
+    this.#lastSize = { w, h, resolution, tinted, key };
+    return key;
   }
 
   /** Paints without any tint. */

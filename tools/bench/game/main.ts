@@ -15,6 +15,8 @@ export interface FrameSamples {
   readonly raster: number[];
   /** Bitmaps painted over all the frames: pictures whose look changed, or that the cache had to let go. */
   readonly painted: number;
+  /** Pixels the bitmap cache holds at the end. */
+  readonly cachedPixels: number;
 }
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -39,7 +41,14 @@ const api = {
       draw.push(director.timings.lastDraw);
       raster.push(performance.now() - stepped);
     }
-    return { step, update, draw, raster, painted: bitmapCache.painted - paintedBefore };
+    return {
+      step,
+      update,
+      draw,
+      raster,
+      painted: bitmapCache.painted - paintedBefore,
+      cachedPixels: bitmapCache.pixels,
+    };
   },
 };
 

@@ -39,6 +39,10 @@ export function canvasSurface(width: number, height: number, options?: SurfaceOp
   const readback = options?.readback ?? false;
   const ctx = canvas.getContext('2d', { willReadFrequently: readback });
   if (!ctx) throw new Error('no 2D context for an offscreen canvas');
-  const surface: Surface = { image: canvas, ctx: ctx as unknown as DrawContext, seal: () => canvas.transferToImageBitmap() };
+  const surface: Surface = {
+    image: canvas,
+    ctx: ctx as unknown as DrawContext,
+    seal: () => canvas.transferToImageBitmap(),
+  };
   return readback ? { ...surface, paintedBox: () => paintedBox(ctx) } : surface;
 }
