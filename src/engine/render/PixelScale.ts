@@ -10,19 +10,15 @@ export interface PixelScale {
 
 export const UNIT_PIXEL_SCALE: PixelScale = { device: 1, node: 1 };
 
-/** Node scales are rounded up to steps of a quarter octave, so a scale tween repaints a picture a few times, not every frame. */
-const STEPS_PER_OCTAVE = 4;
-/** A node at about its design size (within rounding) draws at exactly the device scale, pixel for pixel. */
-const NEAR_ONE = 1e-3;
+/** Node scales are told apart to a thousandth: finer differences are invisible and only cost bitmaps. */
+const SCALE_GRAIN = 1000;
 
 /**
  * The resolution, in bitmap pixels per unit, to paint a picture at that will be shown at this
- * scale (times `extra`, a drawable's own scaling): sharp where it is shown, stable while a node's
- * scale moves by small amounts.
+ * scale: exactly the shown one, so the bitmap goes onto the canvas pixel for pixel. A node whose
+ * scale is being tweened gets a bitmap per step of the tween, which the cache lets go again.
  */
-export function rasterResolution(scale: PixelScale, extra = 1): number {
-  const node = Math.abs(scale.node * extra);
-  if (!(node > 0) || !Number.isFinite(node)) return scale.device;
-  if (Math.abs(node - 1) < NEAR_ONE) return scale.device;
-  return scale.device * 2 ** (Math.ceil(Math.log2(node) * STEPS_PER_OCTAVE - NEAR_ONE) / STEPS_PER_OCTAVE);
+export function rasterResolution(scale: PixelScale): number {
+  const node = Math.round(Math.abs(scale.node) * SCALE_GRAIN) / SCALE_GRAIN;
+  return node > 0 && Number.isFinite(node) ? scale.device * node : scale.device;
 }

@@ -72,8 +72,8 @@ describe('SpriteFrame bitmaps', () => {
     ['another size', 50, 20, Color.WHITE, AT_DEVICE, 2],
     ['another resolution', 40, 20, Color.WHITE, { device: 3, node: 1 }, 2],
     ['another tint', 40, 20, new Color(255, 0, 0), AT_DEVICE, 2],
-    ['a node scale within rounding', 40, 20, Color.WHITE, { device: 2, node: 1.0001 }, 1],
-    ['a node scale within the same step', 40, 20, Color.WHITE, { device: 2, node: 1.1 }, 2],
+    ['another node scale', 40, 20, Color.WHITE, { device: 2, node: 1.1 }, 2],
+    ['a node scale within a thousandth', 40, 20, Color.WHITE, { device: 2, node: 1.0004 }, 1],
   ] as const)('paints again for %s, and only then', (_case, w, h, tint, scale, paints) => {
     const { factory } = recordingSurfaces();
     setSurfaceFactory(factory);
@@ -81,7 +81,6 @@ describe('SpriteFrame bitmaps', () => {
     const { ctx } = RecordingDrawContext.create();
     frame.draw(ctx, 0, 0, 40, 20, Color.WHITE, AT_DEVICE);
     frame.draw(ctx, 0, 0, w, h, tint, scale);
-    if (scale.node === 1.1) frame.draw(ctx, 0, 0, w, h, tint, { device: 2, node: 1.15 });
     expect(calls).toHaveLength(paints);
   });
 
