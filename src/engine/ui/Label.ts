@@ -210,22 +210,9 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   paintBounds(): PaintBounds | null {
-    const node = this.node;
+    const box = this.#textBox(this.textLayout);
     const reach = this.#reach();
-    const left = -node.anchorX * node.width;
-    const top = -(1 - node.anchorY) * node.height;
-    const layout = this.textLayout;
-    // Text may run past a box too small for it, centred on the box.
-    const w = Math.max(node.width, layout.width);
-    const h = Math.max(node.height, layout.height);
-    const dx = (w - node.width) / 2;
-    const dy = (h - node.height) / 2;
-    return {
-      left: left - dx - reach,
-      top: top - dy - reach,
-      right: left + w - dx + reach,
-      bottom: top + h - dy + reach,
-    };
+    return { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
   }
 
   draw(ctx: DrawContext, scale?: PixelScale): void {
@@ -265,25 +252,19 @@ export class Label extends Component implements Drawable, CompletesCopy {
     ) {
       return last.bitmap;
     }
-    const box = this.paintBounds();
-    const painted =
-      box &&
-      paintBitmap({
-        width: box.right - box.left,
-        height: box.bottom - box.top,
-        resolution,
-        bleed: 0,
-        tint: null,
-        paint: (c) => {
-          c.translate(-box.left, -box.top);
-          this.#paintText(c, layout);
-        },
-      });
-    const bitmap = painted && {
-      ...painted.bitmap,
-      x: painted.bitmap.x + (box?.left ?? 0),
-      y: painted.bitmap.y + (box?.top ?? 0),
-    };
+    const box = this.#textBox(layout);
+    const painted = paintBitmap({
+      width: box.right - box.left,
+      height: box.bottom - box.top,
+      resolution,
+      bleed: this.#reach(),
+      tint: null,
+      paint: (c) => {
+        c.translate(-box.left, -box.top);
+        this.#paintText(c, layout);
+      },
+    });
+    const bitmap = painted && { ...painted.bitmap, x: painted.bitmap.x + box.left, y: painted.bitmap.y + box.top };
     this.#painted = {
       layout,
       width: node.width,
@@ -301,19 +282,13 @@ export class Label extends Component implements Drawable, CompletesCopy {
     return bitmap;
   }
 
-  #paintText(ctx: DrawContext, layout: TextLayout): void {
+  /** Where the lines start (their top, and the x their alignment hangs from) in the drawing frame. */
+  #placement(layout: TextLayout): { x: number; blockTop: number } {
     const node = this.node;
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    const clipped = this.#overflow === Overflow.Clamp;
-    if (clipped) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(left, top, w, h);
-      ctx.clip();
-    }
     const blockTop =
       this.#verticalAlign === 'top'
         ? top
@@ -321,6 +296,35 @@ export class Label extends Component implements Drawable, CompletesCopy {
           ? top + h - layout.height
           : top + (h - layout.height) / 2;
     const x = this.#horizontalAlign === 'left' ? left : this.#horizontalAlign === 'right' ? left + w : left + w / 2;
+    return { x, blockTop };
+  }
+
+  /** The box the lines take in the drawing frame; a clamped label's is its node's box. */
+  #textBox(layout: TextLayout): PaintBounds {
+    const node = this.node;
+    if (this.#overflow === Overflow.Clamp) {
+      const left = -node.anchorX * node.width;
+      const top = -(1 - node.anchorY) * node.height;
+      return { left, top, right: left + node.width, bottom: top + node.height };
+    }
+    const { x, blockTop } = this.#placement(layout);
+    const width = layout.width;
+    const left = this.#horizontalAlign === 'left' ? x : this.#horizontalAlign === 'right' ? x - width : x - width / 2;
+    return { left, top: blockTop, right: left + width, bottom: blockTop + layout.height };
+  }
+
+  #paintText(ctx: DrawContext, layout: TextLayout): void {
+    const node = this.node;
+    const clipped = this.#overflow === Overflow.Clamp;
+    if (clipped) {
+      const left = -node.anchorX * node.width;
+      const top = -(1 - node.anchorY) * node.height;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, node.width, node.height);
+      ctx.clip();
+    }
+    const { x, blockTop } = this.#placement(layout);
     ctx.font = this.#cssFont(layout.fontSize);
     ctx.textAlign = this.#horizontalAlign;
     ctx.textBaseline = 'middle';
