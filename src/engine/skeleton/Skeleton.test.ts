@@ -179,6 +179,26 @@ describe('Skeleton', () => {
     expect(order).toEqual(['first', 'second']);
   });
 
+  it('follows the tree when it is reordered between phases, deep nodes after their parents', () => {
+    const order: string[] = [];
+    const a = new Node('a');
+    const b = new Node('b');
+    const inner = new Node('a/inner');
+    scene.canvasNode!.addChild(a);
+    scene.canvasNode!.addChild(b);
+    a.addChild(inner);
+    for (const node of [inner, b, a]) {
+      const s = node.addComponent(Skeleton);
+      s.skeletonData = clock;
+      s.setAnimation(0, 'cycle', true);
+      s.setCompleteListener(() => order.push(node.name));
+    }
+    step(0.25);
+    b.setSiblingIndex(0);
+    step(0.25);
+    expect(order).toEqual(['a', 'a/inner', 'b', 'b', 'a', 'a/inner']);
+  });
+
   describe('drawing', () => {
     const drawAt = (animation: string, time: number) => {
       const entry = skeleton.setAnimation(0, animation, false);

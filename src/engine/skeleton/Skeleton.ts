@@ -300,6 +300,8 @@ export class Skeleton extends Component implements Drawable {
   }
 
   #placeBoneNodes(): void {
+    // Runs every frame for every figure, and most carry nothing on their bones.
+    if (this.#bones.size === 0) return;
     for (const [node, boneName] of [...this.#bones]) {
       if (!node.isValid || node.parent !== this.node) {
         this.#bones.delete(node);
