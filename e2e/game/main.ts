@@ -1,7 +1,8 @@
 // The e2e game page: the shipped entry, unchanged, and beside it a window API for the browser
-// tests. The API reads where things are and what the match holds, and steps frames of the
-// director as a slow device's frame driver would, drawn or (to play a match out quickly) not
-// drawn; it changes nothing of the game. It is built for the tests alone and never shipped.
+// tests and the benchmarks. The API reads where things are and what the match holds, steps
+// frames of the director as a slow device's frame driver would, drawn or (to play a match out
+// quickly) not drawn, and times drawn frames; besides crowding a match for the benchmark it
+// changes nothing of the game. It is built for the tests alone and never shipped.
 import '../../src/main';
 import { PowerType } from '../../src/battle/config/PowerType';
 import type { MapPos } from '../../src/battle/map/MapPos';
@@ -49,6 +50,21 @@ export interface MatchView {
 export interface CrowdView {
   readonly monsters: number;
   readonly nodes: number;
+}
+
+/**
+ * Per frame: the director's step (the game's work and the canvas calls), the part of it the
+ * director's timings give to the update and to the draw, and the raster that follows.
+ */
+export interface FrameSamples {
+  readonly step: number[];
+  readonly update: number[];
+  readonly draw: number[];
+  readonly raster: number[];
+  /** Bitmaps painted over all the frames: pictures whose look changed, or that the cache had to let go. */
+  readonly painted: number;
+  /** Pixels the bitmap cache holds at the end. */
+  readonly cachedPixels: number;
 }
 
 /** A row of the open build page: what it builds, whether the user can pay, and its button. */
@@ -112,6 +128,8 @@ function roomUnits(room: number): BuildUnit[] {
     return unit && 'getBuildID' in unit ? [unit as BuildUnit] : [];
   });
 }
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
 
 const api = {
   /** Frames of exactly `dt`, drawn, between the frame driver's own; then what the match holds. */
@@ -189,6 +207,34 @@ const api = {
     const warm = manager.getGameTime() + CROWD_WARM_UP_SECONDS;
     while (manager.getGameTime() < warm) api.stepUndrawn(1, SETTLE_DT);
     return { monsters: manager.getPlayersByPower(PowerType.MONSTER).length, nodes: countNodes(director.getScene()) };
+  },
+  /** Times `frames` drawn frames of `dt`; reading a pixel back makes chromium raster the frame there and then. */
+  measureFrames(frames: number, dt: number): FrameSamples {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('the game canvas has no 2D context');
+    const step: number[] = [];
+    const update: number[] = [];
+    const draw: number[] = [];
+    const raster: number[] = [];
+    const paintedBefore = bitmapCache.painted;
+    for (let k = 0; k < frames; k++) {
+      const begin = performance.now();
+      director.step(dt);
+      const stepped = performance.now();
+      ctx.getImageData(0, 0, 1, 1);
+      step.push(stepped - begin);
+      update.push(director.timings.lastUpdate);
+      draw.push(director.timings.lastDraw);
+      raster.push(performance.now() - stepped);
+    }
+    return {
+      step,
+      update,
+      draw,
+      raster,
+      painted: bitmapCache.painted - paintedBefore,
+      cachedPixels: bitmapCache.pixels,
+    };
   },
   /** How many bitmaps the pictures on screen have needed painted since the page opened. */
   bitmapsPainted: (): number => bitmapCache.painted,

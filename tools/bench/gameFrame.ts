@@ -2,13 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { CrowdView } from '../../e2e/game/main';
+import type { CrowdView, FrameSamples } from '../../e2e/game/main';
 import { buildPage } from '../../e2e/support/buildPage';
 import { launchChromium } from '../../e2e/support/chromium';
 import { answerRemoteConfig, logLine, seedReturningPlayer } from '../../e2e/support/gamePage';
 import { enterNormalMatch } from '../../e2e/support/normalMatch';
 import { serveStatic } from '../../e2e/support/staticServer';
-import type { FrameSamples } from './game/main';
 import { summarize, type Timing } from './stats';
 
 /** A phone in portrait at the pixel ratio most phones have. */
@@ -44,11 +43,11 @@ export interface GameFrameResult {
 }
 
 function measure(page: Page, frames: number): Promise<FrameSamples> {
-  return page.evaluate(([n, dt]) => window.gameBench.measure(n, dt), [frames, FRAME_DT] as const);
+  return page.evaluate(([n, dt]) => window.game.measureFrames(n, dt), [frames, FRAME_DT] as const);
 }
 
 /**
- * The real game's frame as the player sees it: the game built with a small benchmark API, opened
+ * The real game's frame as the player sees it: the game built as the e2e game page, opened
  * in chromium at a phone's size and pixel ratio, a normal match entered from the hall by touch and
  * crowded (six robots in bed, four towers and four camps each), then drawn frames timed at normal
  * speed and with the CPU slowed through the DevTools protocol. Step is the director's frame (game
@@ -56,7 +55,7 @@ function measure(page: Page, frames: number): Promise<FrameSamples> {
  */
 export async function gameFrameBench(): Promise<GameFrameResult> {
   const out = mkdtempSync(join(tmpdir(), 'nightward-game-bench-'));
-  await buildPage(resolve(import.meta.dirname, 'game'), out);
+  await buildPage(resolve(import.meta.dirname, '../../e2e/game'), out);
   const server = await serveStatic({ '/': out });
   const browser = await launchChromium();
   try {

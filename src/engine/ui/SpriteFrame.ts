@@ -180,33 +180,18 @@ export class SpriteFrame {
     }
     const resolution = rasterResolution(scale);
     const size = this.#sizeKey(source.id, w, h, resolution, tinted);
-    if (!posed) {
-      return bitmapCache.get(size, () =>
-        paintBitmap({
-          width: w,
-          height: h,
-          resolution,
-          bleed: this.reachPast(w, h),
-          tint,
-          paint: (c) => source.painter(c, w, h),
-        }),
-      );
-    }
-    const { pose, x, y } = posed;
-    const key = `${size}|${x.toFixed(2)}|${y.toFixed(2)}|${pose.angle}|${pose.scaleX}|${pose.scaleY}|${pose.flash}`;
+    const key = posed
+      ? `${size}|${posed.x.toFixed(2)}|${posed.y.toFixed(2)}|${posed.pose.angle}|${posed.pose.scaleX}|${posed.pose.scaleY}|${posed.pose.flash}`
+      : size;
+    // A posed request's frame has the box at its origin; the pose turns about the drawing frame's.
+    const paint = posed
+      ? (c: DrawContext) => {
+          c.translate(-posed.x, -posed.y);
+          this.#paintPosed(c, posed.x, posed.y, w, h, posed.pose);
+        }
+      : (c: DrawContext) => source.painter(c, w, h);
     return bitmapCache.get(key, () =>
-      paintBitmap({
-        width: w,
-        height: h,
-        resolution,
-        bleed: this.reachPast(w, h),
-        tint,
-        // The request's frame has the box at its origin; the pose turns about the drawing frame's.
-        paint: (c) => {
-          c.translate(-x, -y);
-          this.#paintPosed(c, x, y, w, h, pose);
-        },
-      }),
+      paintBitmap({ width: w, height: h, resolution, bleed: this.reachPast(w, h), tint, paint }),
     );
   }
 

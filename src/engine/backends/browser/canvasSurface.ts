@@ -2,7 +2,7 @@ import type { DrawContext } from '../../render/DrawContext';
 import type { PixelBox, Surface, SurfaceOptions } from '../../render/Surface';
 
 /** The smallest box of the canvas holding a pixel that is not fully transparent, or null. */
-function paintedBox(ctx: OffscreenCanvasRenderingContext2D): PixelBox | null {
+function paintedBox(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D): PixelBox | null {
   const { width, height } = ctx.canvas;
   const data = ctx.getImageData(0, 0, width, height).data;
   let left = width;
@@ -33,16 +33,28 @@ function paintedBox(ctx: OffscreenCanvasRenderingContext2D): PixelBox | null {
   return { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
 }
 
-/** An offscreen canvas of the page; one that will be read back keeps its pixels in memory for it. */
+/**
+ * An offscreen canvas, sealed into an image bitmap once painted; where the browser has no
+ * offscreen canvases (older phone web views), a canvas element, drawn from as it is. One that
+ * will be read back keeps its pixels in memory for it.
+ */
 export function canvasSurface(width: number, height: number, options?: SurfaceOptions): Surface {
-  const canvas = new OffscreenCanvas(width, height);
   const readback = options?.readback ?? false;
-  const ctx = canvas.getContext('2d', { willReadFrequently: readback });
+  const settings: CanvasRenderingContext2DSettings = { willReadFrequently: readback };
+  let surface: Surface;
+  let ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (typeof OffscreenCanvas === 'function') {
+    const canvas = new OffscreenCanvas(width, height);
+    ctx = canvas.getContext('2d', settings);
+    surface = { image: canvas, ctx: ctx as unknown as DrawContext, seal: () => canvas.transferToImageBitmap() };
+  } else {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    ctx = canvas.getContext('2d', settings);
+    surface = { image: canvas, ctx: ctx as unknown as DrawContext };
+  }
   if (!ctx) throw new Error('no 2D context for an offscreen canvas');
-  const surface: Surface = {
-    image: canvas,
-    ctx: ctx as unknown as DrawContext,
-    seal: () => canvas.transferToImageBitmap(),
-  };
-  return readback ? { ...surface, paintedBox: () => paintedBox(ctx) } : surface;
+  const context = ctx;
+  return readback ? { ...surface, paintedBox: () => paintedBox(context) } : surface;
 }
