@@ -7,11 +7,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { GameServer } from '../server/GameServer';
 import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
 import { gameConfig } from '../src/framework/configs/gameConfig';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
+import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
@@ -32,6 +34,7 @@ import {
   shownResult,
   walkToBedAndLieDown,
 } from './support/normalMatch';
+import { keepOffline } from './support/offline';
 import { serveStatic } from './support/staticServer';
 
 declare global {
@@ -431,6 +434,56 @@ const cases: Case[] = [
       await whenStored(page, 'user-power', String(spent + gameConfig.REST_POWER_VALUE));
     },
   },
+  {
+    name: "the game asks the project's server for its configuration and logs in to it over a real socket",
+    async run(open) {
+      const serverLog: string[] = [];
+      const gameServer = await GameServer.start({ port: 0, log: (line) => serverLog.push(line) });
+      try {
+        let hall: Promise<void> = Promise.resolve();
+        const address = `${gameServer.host}:${gameServer.port}`;
+        const { page } = await open(`/e2e-game/index.html?lang=zh&server=${address}`, false, (p) => {
+          hall = logLine(p, '<hall> 场景');
+        });
+        await hall;
+        const answered = logLine(page, '大厅消息 SLogin.{"gameId":"imDemo","loginCode":0,"loginMsg":"登录成功"}');
+        await page.evaluate(() => TARN.getManagers().gameMgr.loginGameServer('imDemo'));
+        await answered;
+        const asked = serverLog.filter((line) => line.startsWith('config asked by "quib"'));
+        check(asked.length === 2, `the server was asked for the configuration ${asked.length} times, not twice`);
+        check(
+          serverLog.some((line) => line.endsWith('login to "imDemo" accepted')),
+          `no login reached the server: ${serverLog.join(' | ')}`,
+        );
+      } finally {
+        await gameServer.close();
+      }
+    },
+  },
+  {
+    name: '`npm start` serves the game beside its server: offline, a new player reaches the hall with no console error',
+    async run(open) {
+      const serverLog: string[] = [];
+      const stack = await startDevStack({ port: 0, webPort: 0, log: (line) => serverLog.push(line) });
+      try {
+        let hall: Promise<void> = Promise.resolve();
+        let refused: string[] = [];
+        await open(`${stack.pageUrl}?lang=en`, false, async (p) => {
+          refused = await keepOffline(p);
+          // The dev server hands out every module on its own at the first load.
+          hall = logLine(p, '<hall> 场景', 60_000);
+        });
+        await hall;
+        check(refused.length === 0, `the page reached out of the machine: ${refused.join(' ')}`);
+        check(
+          serverLog.filter((line) => line.startsWith('config asked')).length === 2,
+          'the page did not ask the server',
+        );
+      } finally {
+        await stack.close();
+      }
+    },
+  },
 ];
 
 async function main(): Promise<number> {
@@ -464,7 +517,7 @@ async function main(): Promise<number> {
           if (m.type() === 'error') errors.push(m.text());
         });
         page.on('pageerror', (e) => errors.push(String(e)));
-        await page.goto(`${server.url}${path}`);
+        await page.goto(path.startsWith('http') ? path : `${server.url}${path}`);
         await page.waitForFunction(() => document.readyState === 'complete');
         if (path.startsWith('/e2e/')) await page.waitForFunction(() => 'e2e' in window);
         if (path.startsWith('/e2e-game/')) await page.waitForFunction(() => 'game' in window);

@@ -3,6 +3,7 @@
 // frames of the director as a slow device's frame driver would, drawn or (to play a match out
 // quickly) not drawn, and times drawn frames; besides crowding a match for the benchmark it
 // changes nothing of the game. It is built for the tests alone and never shipped.
+import './serverAddress';
 import '../../src/main';
 import { PowerType } from '../../src/battle/config/PowerType';
 import type { MapPos } from '../../src/battle/map/MapPos';

@@ -51,6 +51,15 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1034, zh: '登录成功', en: 'Logged in', tw: '登錄成功' },
   // The on-screen log's line template.
   { ID: 1035, zh: '屏幕输出已启用', en: 'Screen log on', tw: '屏幕輸出已啟用' },
+  // The websocket client's reconnect overlay, and what it tells when the server cannot be reached.
+  {
+    ID: 1036,
+    zh: '与服务器断开连接，正在重连',
+    en: 'Lost the connection to the server. Reconnecting...',
+    tw: '與服務器斷開連接，正在重連',
+  },
+  { ID: 1037, zh: '服务器连接失败', en: 'Could not reach the server', tw: '服務器連接失敗' },
+  { ID: 1038, zh: '连接失败!', en: 'Connection failed!', tw: '連接失敗!' },
   // The start scene's consent dialog, the loading scene's retry message and the hall's hidden page.
   { ID: 1101, zh: '欢迎使用我们的游戏', en: 'Welcome to our game', tw: '歡迎使用我們的遊戲' },
   {
@@ -76,4 +85,71 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1112, zh: '游戏开局后获得', en: 'At the start of your next game you get', tw: '遊戲開局後獲得' },
   { ID: 1113, zh: '确 定', en: 'OK', tw: '確 定' },
   { ID: 1114, zh: '调试模式已开启', en: 'Debug mode is on', tw: '調試模式已開啟' },
+  // The hot-update scene's statuses.
+  { ID: 1401, zh: '正在检查版本信息', en: 'Checking for updates', tw: '正在檢查版本信息' },
+  { ID: 1402, zh: '正在检查或更新...', en: 'Checking or updating...', tw: '正在檢查或更新...' },
+  {
+    ID: 1403,
+    zh: '加载本地版本文件失败...',
+    en: 'Could not load the local version file...',
+    tw: '加載本地版本文件失敗...',
+  },
+  {
+    ID: 1404,
+    zh: '未找到本地版本文件，即将跳过更新',
+    en: 'No local version file found; skipping the update',
+    tw: '未找到本地版本文件，即將跳過更新',
+  },
+  {
+    ID: 1405,
+    zh: '更新版本信息加载失败，即将跳过更新',
+    en: 'Could not load the update information; skipping the update',
+    tw: '更新版本信息加載失敗，即將跳過更新',
+  },
+  { ID: 1406, zh: '已是最新版本', en: 'Already up to date', tw: '已是最新版本' },
+  {
+    ID: 1407,
+    zh: '检查到新版本，即将自动更新 (',
+    en: 'New version found, updating now (',
+    tw: '檢查到新版本，即將自動更新 (',
+  },
+  {
+    ID: 1408,
+    zh: '未匹配到本地版本文件，即将跳过更新',
+    en: 'No matching local version file; skipping the update',
+    tw: '未匹配到本地版本文件，即將跳過更新',
+  },
+  { ID: 1409, zh: '更新文件:', en: 'Updating: ', tw: '更新文件:' },
+  {
+    ID: 1410,
+    zh: '远程版本匹配加载失败，即将跳过更新',
+    en: 'Could not load the remote version; skipping the update',
+    tw: '遠程版本匹配加載失敗，即將跳過更新',
+  },
+  { ID: 1411, zh: '已匹配最新远程版本', en: 'Matches the latest remote version', tw: '已匹配最新遠程版本' },
+  { ID: 1412, zh: '更新成功 ', en: 'Update complete ', tw: '更新成功 ' },
+  { ID: 1413, zh: '更新失败 ', en: 'Update failed ', tw: '更新失敗 ' },
+  { ID: 1414, zh: '资源更新出错: ', en: 'Error updating file: ', tw: '資源更新出錯: ' },
+  { ID: 1415, zh: '验证通过 : ', en: 'Verified: ', tw: '驗證通過 : ' },
+  { ID: 1416, zh: '加载中', en: 'Loading', tw: '加載中' },
+  // The real-name check panel.
+  { ID: 1421, zh: '防沉迷', en: 'Anti-Addiction', tw: '防沉迷' },
+  {
+    ID: 1422,
+    zh: '亲爱的玩家，依据国家相关政策，账号需要验证居民身份证',
+    en: 'Dear player, national regulations require your account to be verified with a resident ID card',
+    tw: '親愛的玩家，依據國家相關政策，賬號需要驗證居民身份證',
+  },
+  { ID: 1423, zh: '姓名', en: 'Name', tw: '姓名' },
+  { ID: 1424, zh: '身份证号', en: 'ID Number', tw: '身份證號' },
+  { ID: 1425, zh: '请输入正确的姓名', en: 'Please enter a valid name', tw: '請輸入正確的姓名' },
+  { ID: 1426, zh: '请输入正确的身份证号码', en: 'Please enter a valid ID number', tw: '請輸入正確的身份證號碼' },
+  { ID: 1427, zh: '正在认证…', en: 'Verifying…', tw: '正在認證…' },
+  { ID: 1428, zh: '实名认证成功.', en: 'Identity verified.', tw: '實名認證成功.' },
+  {
+    ID: 1429,
+    zh: '实名认证失败，请检查你的输入',
+    en: 'Verification failed. Please check what you entered.',
+    tw: '實名認證失敗，請檢查你的輸入',
+  },
 ];
