@@ -64,6 +64,9 @@ function baseName(path: string): string {
 export class SpriteFrame {
   /** Plain white 1 × 1: a sprite with it shows its node's colour over its whole rectangle. */
   static readonly WHITE = new SpriteFrame('white', 1, 1, { kind: 'solid' });
+  // Most frames are drawn at one size by every node that shows them: the key of the last size is
+  // kept, so that a frame does not format its numbers again for every draw.
+  #lastSize: { w: number; h: number; resolution: number; tinted: number; key: string } | null = null;
 
   private constructor(
     readonly name: string,
@@ -183,21 +186,23 @@ export class SpriteFrame {
     const key = posed
       ? `${size}|${posed.x.toFixed(2)}|${posed.y.toFixed(2)}|${posed.pose.angle}|${posed.pose.scaleX}|${posed.pose.scaleY}|${posed.pose.flash}`
       : size;
-    // A posed request's frame has the box at its origin; the pose turns about the drawing frame's.
-    const paint = posed
-      ? (c: DrawContext) => {
-          c.translate(-posed.x, -posed.y);
-          this.#paintPosed(c, posed.x, posed.y, w, h, posed.pose);
-        }
-      : (c: DrawContext) => source.painter(c, w, h);
     return bitmapCache.get(key, () =>
-      paintBitmap({ width: w, height: h, resolution, bleed: this.reachPast(w, h), tint, paint }),
+      paintBitmap({
+        width: w,
+        height: h,
+        resolution,
+        bleed: this.reachPast(w, h),
+        tint,
+        // A posed request's frame has the box at its origin; the pose turns about the drawing frame's.
+        paint: posed
+          ? (c) => {
+              c.translate(-posed.x, -posed.y);
+              this.#paintPosed(c, posed.x, posed.y, w, h, posed.pose);
+            }
+          : (c) => source.painter(c, w, h),
+      }),
     );
   }
-
-  // Most frames are drawn at one size by every node that shows them: the key of the last size is
-  // kept, so that a frame does not format its numbers again for every draw.
-  #lastSize: { w: number; h: number; resolution: number; tinted: number; key: string } | null = null;
 
   #sizeKey(id: number, w: number, h: number, resolution: number, tinted: number): string {
     const last = this.#lastSize;
