@@ -27,9 +27,9 @@ interface Box {
 }
 
 /** The side of a square piece of the map painted into one bitmap, in map px: five cells. */
-const CHUNK = 500;
+const PIECE = 500;
 /** Neighbouring pieces overlap by this much, so no seam shows between them at any position. */
-const CHUNK_OVERLAP = 2;
+const PIECE_OVERLAP = 2;
 /** Tiles reach a little past their cells; tiles this close to a piece are painted into it too. */
 const TILE_REACH = 4;
 
@@ -83,19 +83,19 @@ export class MapImage extends Component implements Drawable {
     const node = this.node;
     const left = -node.anchorX * node.width;
     const bottom = node.anchorY * node.height;
-    const columns = Math.ceil(node.width / CHUNK);
-    const rows = Math.ceil(node.height / CHUNK);
-    const fromColumn = Math.max(0, Math.floor(seen.left / CHUNK));
-    const toColumn = Math.min(columns - 1, Math.floor(seen.right / CHUNK));
-    const fromRow = Math.max(0, Math.floor(seen.bottom / CHUNK));
-    const toRow = Math.min(rows - 1, Math.floor(seen.top / CHUNK));
+    const columns = Math.ceil(node.width / PIECE);
+    const rows = Math.ceil(node.height / PIECE);
+    const fromColumn = Math.max(0, Math.floor(seen.left / PIECE));
+    const toColumn = Math.min(columns - 1, Math.floor(seen.right / PIECE));
+    const fromRow = Math.max(0, Math.floor(seen.bottom / PIECE));
+    const toRow = Math.min(rows - 1, Math.floor(seen.top / PIECE));
     for (let row = fromRow; row <= toRow; row++) {
       for (let column = fromColumn; column <= toColumn; column++) {
         const piece = {
-          left: column * CHUNK,
-          bottom: row * CHUNK,
-          right: (column + 1) * CHUNK,
-          top: (row + 1) * CHUNK,
+          left: column * PIECE,
+          bottom: row * PIECE,
+          right: (column + 1) * PIECE,
+          top: (row + 1) * PIECE,
         };
         const bitmap = bitmapCache.get(`map${this.#id}|${column}|${row}|${resolution}`, () =>
           this.#paintPiece(piece, resolution),
@@ -107,11 +107,11 @@ export class MapImage extends Component implements Drawable {
 
   /** One piece, its overlap into the next piece right and below included, painted as the tiles would paint it. */
   #paintPiece(piece: Box, resolution: number) {
-    const size = CHUNK + CHUNK_OVERLAP;
+    const size = PIECE + PIECE_OVERLAP;
     const reach = {
       left: piece.left - TILE_REACH,
-      right: piece.right + TILE_REACH + CHUNK_OVERLAP,
-      bottom: piece.bottom - TILE_REACH - CHUNK_OVERLAP,
+      right: piece.right + TILE_REACH + PIECE_OVERLAP,
+      bottom: piece.bottom - TILE_REACH - PIECE_OVERLAP,
       top: piece.top + TILE_REACH,
     };
     const tiles = this.#tiles.filter((tile) => MapImage.#overlaps(tile, reach));

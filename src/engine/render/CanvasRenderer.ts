@@ -57,6 +57,8 @@ export class CanvasRenderer {
   readonly #clips: PendingClip[] = [];
   // One object for every drawable of a frame: the renderer draws hundreds per frame.
   readonly #scale = { device: 1, node: 1 };
+  // The visible screen of the frame being drawn, read once per frame.
+  #screen: Viewport['visibleScreen'] | null = null;
 
   constructor(readonly viewport: Viewport = new Viewport()) {}
 
@@ -68,6 +70,7 @@ export class CanvasRenderer {
   ): void {
     this.#ctx = ctx;
     this.#view = view;
+    this.#screen = this.viewport.visibleScreen;
     this.#observer = observer ?? null;
     try {
       this.#clear(ctx);
@@ -159,12 +162,10 @@ export class CanvasRenderer {
     }
   }
 
-  /** Whether any part of the box, in the node's drawing frame, reaches into the design screen. */
-  #onScreen(node: Node, group: RenderGroup, box: PaintBounds): boolean {
+  /** Whether any part of the box, in the node's drawing frame, reaches into the visible screen. */
+  #onScreen(node: Node, group: RenderGroup, box: PaintBounds, screen: Viewport['visibleScreen']): boolean {
     const m = node.worldMatrix;
     const view = this.#view;
-    const vp = this.viewport;
-    // The drawing frame is y down and the node's space y up.
     const ox = m.tx + view.offsetX(group);
     const oy = m.ty + view.offsetY(group);
     let left = Number.POSITIVE_INFINITY;
@@ -173,6 +174,7 @@ export class CanvasRenderer {
     let top = Number.NEGATIVE_INFINITY;
     for (let corner = 0; corner < 4; corner++) {
       const px = corner & 1 ? box.right : box.left;
+      // The drawing frame is y down and the node's space y up.
       const py = -(corner & 2 ? box.bottom : box.top);
       const x = m.a * px + m.c * py + ox;
       const y = m.b * px + m.d * py + oy;
@@ -181,12 +183,12 @@ export class CanvasRenderer {
       if (y < bottom) bottom = y;
       if (y > top) top = y;
     }
-    return right >= 0 && left <= vp.designWidth && top >= 0 && bottom <= vp.designHeight;
+    return right >= screen.left && left <= screen.right && top >= screen.bottom && bottom <= screen.top;
   }
 
   #visible(component: Drawable, node: Node, group: RenderGroup): boolean {
     const box = component.paintBounds?.();
-    return !box || this.#onScreen(node, group, box);
+    return !box || !this.#screen || this.#onScreen(node, group, box, this.#screen);
   }
 
   #paint(node: Node, opacity: number, group: RenderGroup): void {

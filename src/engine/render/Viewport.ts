@@ -49,6 +49,19 @@ export class Viewport {
     return this.scale * this.pixelRatio;
   }
 
+  /**
+   * The part of the design screen the canvas shows, in its coordinates (y up): the design
+   * rectangle, as everything beside it is bars. What lies outside it need not be drawn.
+   */
+  get visibleScreen(): {
+    readonly left: number;
+    readonly bottom: number;
+    readonly right: number;
+    readonly top: number;
+  } {
+    return { left: 0, bottom: 0, right: this.designWidth, top: this.designHeight };
+  }
+
   /** A canvas-relative CSS point to the design screen: bars removed, scaled, y flipped. */
   clientToScreen(clientX: number, clientY: number): { x: number; y: number } {
     const scale = this.scale || 1;
