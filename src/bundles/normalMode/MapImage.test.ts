@@ -79,10 +79,10 @@ describe('MapImage pieces', () => {
     node.setPosition((COLUMNS * CELL) / 2, (ROWS * CELL) / 2);
     const { recorder: rec, ctx } = RecordingDrawContext.create();
     const image = node.getComponent(MapImage);
-    image?.draw(ctx, { device: 1, node: 1 });
+    image?.draw(ctx, { device: 1, node: 1, settled: true });
     const pieces = surfaces.length;
     const tiles = painted.length;
-    image?.draw(ctx, { device: 1, node: 1 });
+    image?.draw(ctx, { device: 1, node: 1, settled: true });
     // The screen, 750 × 1334 from the map's corner, lies over two columns and three rows of pieces of 500.
     expect(pieces).toBe(6);
     expect([surfaces.length, painted.length]).toEqual([pieces, tiles]);

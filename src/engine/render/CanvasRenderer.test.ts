@@ -321,6 +321,17 @@ describe('what lies off the screen', () => {
     const viewport = new Viewport();
     viewport.resize(375, 667, 2);
     draw(viewport);
-    expect(child.getComponent(BoundedMark)?.scales).toEqual([{ device: 1, node: 3 }]);
+    expect(child.getComponent(BoundedMark)?.scales).toEqual([{ device: 1, node: 3, settled: true }]);
+  });
+
+  it('tells a drawable whether its node is drawn at the scale of the frame before', () => {
+    const node = bounded('pulsing', canvas, 0, 0);
+    const renderer = new CanvasRenderer();
+    const { ctx } = RecordingDrawContext.create();
+    for (const scale of [1, 1, 1.2, 1.3, 1.3]) {
+      node.setScale(scale);
+      renderer.render(scene, ctx);
+    }
+    expect(node.getComponent(BoundedMark)?.scales.map((s) => s.settled)).toEqual([true, true, false, false, true]);
   });
 });

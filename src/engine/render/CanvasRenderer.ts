@@ -56,7 +56,9 @@ export class CanvasRenderer {
   // that draws nothing under a mask costs no clip.
   readonly #clips: PendingClip[] = [];
   // One object for every drawable of a frame: the renderer draws hundreds per frame.
-  readonly #scale = { device: 1, node: 1 };
+  readonly #scale = { device: 1, node: 1, settled: true };
+  // The scale each node was last drawn at, to tell a tweened scale from one that holds still.
+  readonly #lastScale = new WeakMap<Node, number>();
   // The visible screen of the frame being drawn, read once per frame.
   #screen: Viewport['visibleScreen'] | null = null;
 
@@ -191,6 +193,17 @@ export class CanvasRenderer {
     return !box || !this.#screen || this.#onScreen(node, group, box, this.#screen);
   }
 
+  #measureScale(node: Node): void {
+    const m = node.worldMatrix;
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const last = this.#lastScale.get(node);
+    if (last !== scale) this.#lastScale.set(node, scale);
+    this.#scale.device = this.viewport.deviceScale;
+    this.#scale.node = scale;
+    // A node seen for the first time is taken to hold still.
+    this.#scale.settled = last === undefined || last === scale;
+  }
+
   #paint(node: Node, opacity: number, group: RenderGroup): void {
     const ctx = this.#ctx!;
     let began = false;
@@ -203,9 +216,7 @@ export class CanvasRenderer {
       }
       this.#applyNodeTransform(ctx, node, group);
       ctx.globalAlpha = opacity / 255;
-      const m = node.worldMatrix;
-      this.#scale.device = this.viewport.deviceScale;
-      this.#scale.node = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+      this.#measureScale(node);
       try {
         component.draw(ctx, this.#scale);
       } catch (error) {

@@ -20,6 +20,8 @@ export interface BitmapRequest {
 const MAX_SIDE = 4096;
 const MAX_PIXELS = 4_000_000;
 
+const SIZE_NOISE = 1e-6;
+
 const EMPTY: Bitmap = { image: null, x: 0, y: 0, width: 0, height: 0 };
 
 function paintInto({ ctx }: Surface, request: BitmapRequest, offset: number): void {
@@ -37,8 +39,9 @@ function paintInto({ ctx }: Surface, request: BitmapRequest, offset: number): vo
 export function paintBitmap(request: BitmapRequest): { bitmap: Bitmap; pixels: number } | null {
   const r = request.resolution;
   const offset = Math.ceil(request.bleed * r);
-  const width = Math.ceil(request.width * r) + 2 * offset;
-  const height = Math.ceil(request.height * r) + 2 * offset;
+  // Sizes that turns and scales leave a hair above a whole pixel do not earn one more.
+  const width = Math.ceil(request.width * r - SIZE_NOISE) + 2 * offset;
+  const height = Math.ceil(request.height * r - SIZE_NOISE) + 2 * offset;
   if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) return null;
   const canvas = makeSurface(width, height, { readback: offset > 0 });
   if (!canvas) return null;

@@ -249,13 +249,21 @@ describe('Skeleton', () => {
         const { recorder: rec, ctx } = RecordingDrawContext.create();
         for (let k = 0; k < 240; k++) {
           entry.trackTime = k / 60;
-          skeleton.draw(ctx, { device: 1, node: 1 });
+          skeleton.draw(ctx, { device: 1, node: 1, settled: true });
         }
         // Four cycles of a pulse of ±4 % in scale with its flash: the first cycle paints the few
         // steps it passes through, the others paint nothing more.
         expect(surfaces.length).toBeLessThan(20);
         expect(rec.callsOf('drawImage')).toHaveLength(240);
         expect(rec.callsOf('scale')).toEqual([]);
+        // While the node's scale is tweened, the pose is applied to the one unposed bitmap.
+        const painted = surfaces.length;
+        for (let k = 0; k < 60; k++) {
+          entry.trackTime = k / 60;
+          skeleton.draw(ctx, { device: 1, node: 1 + k / 600, settled: false });
+        }
+        expect(surfaces.length - painted).toBeLessThanOrEqual(2);
+        expect(rec.callsOf('scale')).toHaveLength(60);
       } finally {
         setSurfaceFactory(null);
         bitmapCache.clear();

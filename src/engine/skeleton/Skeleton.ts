@@ -232,9 +232,11 @@ export class Skeleton extends Component implements Drawable {
     const y = -(1 - look.originY) * h;
     ctx.save();
     ctx.translate(pose.dx, -pose.dy);
-    if (look.frame && entry?.repeats) {
+    if (look.frame && entry?.repeats && scale?.settled !== false) {
       // A looping pose comes round again and again: it is painted into the picture's bitmaps, a
       // few steps of turn, scale and flash, so the figure is copied, not resampled, every frame.
+      // While the node's own scale moves, the pose is applied as it is drawn instead, so a
+      // tween does not paint every step of the pose again at each of its own steps.
       ctx.globalAlpha = ctx.globalAlpha * pose.alpha;
       look.frame.draw(ctx, x, y, w, h, tint, scale, heldPose(pose));
       ctx.restore();

@@ -104,7 +104,7 @@ describe('Graphics', () => {
       g.rect(-10, -5, 20, 10);
       g.stroke();
       const { recorder: rec, ctx } = RecordingDrawContext.create();
-      const scale = { device: 1, node: 1 };
+      const scale = { device: 1, node: 1, settled: true };
       g.draw(ctx, scale);
       g.draw(ctx, scale);
       // The rectangle in the drawing frame (y down), and room for a miter of the stroke around it.

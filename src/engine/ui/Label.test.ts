@@ -149,7 +149,7 @@ describe('Label', () => {
           it.outlineWidth = 2;
         });
         const { recorder: rec, ctx } = RecordingDrawContext.create();
-        const scale = { device: 2, node: 1 };
+        const scale = { device: 2, node: 1, settled: true };
         const frames = (n: number) => {
           for (let k = 0; k < n; k++) l.draw(ctx, scale);
         };
@@ -158,7 +158,7 @@ describe('Label', () => {
         frames(2);
         l.node.color = new Color(255, 0, 0);
         frames(2);
-        l.draw(ctx, { device: 3, node: 1 });
+        l.draw(ctx, { device: 3, node: 1, settled: true });
         expect(surfaces).toHaveLength(4);
         expect(surfaces[0]?.recorder.callsOf('fillText')[0]?.args[0]).toBe('12');
         expect(rec.callsOf('fillText')).toEqual([]);

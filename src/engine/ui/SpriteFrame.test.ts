@@ -8,7 +8,7 @@ import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture } from './Texture';
 
-const AT_DEVICE: PixelScale = { device: 2, node: 1 };
+const AT_DEVICE: PixelScale = { device: 2, node: 1, settled: true };
 
 function countedPainter() {
   const calls: [number, number][] = [];
@@ -70,10 +70,10 @@ describe('SpriteFrame bitmaps', () => {
 
   it.each([
     ['another size', 50, 20, Color.WHITE, AT_DEVICE, 2],
-    ['another resolution', 40, 20, Color.WHITE, { device: 3, node: 1 }, 2],
+    ['another resolution', 40, 20, Color.WHITE, { device: 3, node: 1, settled: true }, 2],
     ['another tint', 40, 20, new Color(255, 0, 0), AT_DEVICE, 2],
-    ['another node scale', 40, 20, Color.WHITE, { device: 2, node: 1.1 }, 2],
-    ['a node scale within a thousandth', 40, 20, Color.WHITE, { device: 2, node: 1.0004 }, 1],
+    ['another node scale', 40, 20, Color.WHITE, { device: 2, node: 1.1, settled: true }, 2],
+    ['a node scale within a thousandth', 40, 20, Color.WHITE, { device: 2, node: 1.0004, settled: true }, 1],
   ] as const)('paints again for %s, and only then', (_case, w, h, tint, scale, paints) => {
     const { factory } = recordingSurfaces();
     setSurfaceFactory(factory);

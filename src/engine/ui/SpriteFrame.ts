@@ -5,6 +5,7 @@ import { drawBitmap } from '../render/drawBitmap';
 import { type PixelScale, rasterResolution, UNIT_PIXEL_SCALE } from '../render/PixelScale';
 import { paintBitmap } from '../render/paintBitmap';
 import { canMakeSurfaces } from '../render/Surface';
+import { posedBitmap } from './posedBitmap';
 import type { Texture } from './Texture';
 
 /**
@@ -183,25 +184,22 @@ export class SpriteFrame {
     }
     const resolution = rasterResolution(scale);
     const size = this.#sizeKey(source.id, w, h, resolution, tinted);
-    const key = posed
-      ? `${size}|${posed.x.toFixed(2)}|${posed.y.toFixed(2)}|${posed.pose.angle}|${posed.pose.scaleX}|${posed.pose.scaleY}|${posed.pose.flash}`
-      : size;
-    return bitmapCache.get(key, () =>
+    const unposed = bitmapCache.get(size, () =>
       paintBitmap({
         width: w,
         height: h,
         resolution,
         bleed: this.reachPast(w, h),
         tint,
-        // A posed request's frame has the box at its origin; the pose turns about the drawing frame's.
-        paint: posed
-          ? (c) => {
-              c.translate(-posed.x, -posed.y);
-              this.#paintPosed(c, posed.x, posed.y, w, h, posed.pose);
-            }
-          : (c) => source.painter(c, w, h),
+        paint: (c) => source.painter(c, w, h),
       }),
     );
+    if (!posed || !unposed) return unposed;
+    const { pose, x, y } = posed;
+    const key = `${size}|${x.toFixed(2)}|${y.toFixed(2)}|${pose.angle}|${pose.scaleX}|${pose.scaleY}|${pose.flash}`;
+    const placed = bitmapCache.get(key, () => posedBitmap(unposed, posed, pose, resolution));
+    // The posed bitmap is placed in the drawing frame; the caller places bitmaps from the box's corner.
+    return placed && { ...placed, x: placed.x - x, y: placed.y - y };
   }
 
   #sizeKey(id: number, w: number, h: number, resolution: number, tinted: number): string {
