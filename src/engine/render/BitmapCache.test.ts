@@ -7,6 +7,8 @@ const bitmap = (name: string): Bitmap => ({
   y: 0,
   width: 1,
   height: 1,
+  pixelWidth: 1,
+  pixelHeight: 1,
 });
 
 function filled(budget: number, keys: readonly string[]) {

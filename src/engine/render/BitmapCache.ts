@@ -6,6 +6,9 @@ export interface Bitmap {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  /** The image's own size in pixels, kept so that drawing never asks the image for it. */
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
 }
 
 interface Entry {
@@ -16,10 +19,17 @@ interface Entry {
 }
 
 /**
- * About 64 MB of pixels: a crowded match at two device pixels per CSS pixel keeps about 40 MB
- * (the map's pieces on screen, every building and walker in the steps of its looping pose).
+ * Design px² of pictures to keep: a crowded match (the map's pieces on screen, every building and
+ * walker in the steps of its looping pose) keeps about 10 million, and this leaves room to spare.
  */
-const DEFAULT_PIXEL_BUDGET = 16_000_000;
+const AREA_BUDGET = 15_000_000;
+/** 128 MB: past it a phone of very high density repaints some pictures rather than run short of memory. */
+const MAX_PIXEL_BUDGET = 32_000_000;
+
+/** The pixels to keep on a screen of this device scale (device pixels per design px). */
+export function pixelBudgetFor(deviceScale: number): number {
+  return Math.min(MAX_PIXEL_BUDGET, Math.round(AREA_BUDGET * deviceScale * deviceScale));
+}
 
 /**
  * The bitmaps painted for the pictures on screen, by a key that says what each shows and at what
@@ -34,7 +44,8 @@ export class BitmapCache {
   /** Bitmaps painted since the cache was made: a picture repainted every frame shows up here. */
   painted = 0;
 
-  constructor(readonly pixelBudget = DEFAULT_PIXEL_BUDGET) {}
+  /** The backend sets it to the screen's `pixelBudgetFor`. */
+  constructor(public pixelBudget = pixelBudgetFor(1)) {}
 
   get size(): number {
     return this.#entries.size;

@@ -22,11 +22,13 @@ function contextAt(m: Matrix): { ctx: DrawContext; calls: unknown[][] } {
 
 /** 40 × 20 pixels, painted for a box of 20 × 10 units: two pixels a unit. */
 const BITMAP: Bitmap = {
-  image: { width: 40, height: 20 } as unknown as CanvasImageSource,
+  image: {} as CanvasImageSource,
   x: 0,
   y: 0,
   width: 20,
   height: 10,
+  pixelWidth: 40,
+  pixelHeight: 20,
 };
 
 describe('drawBitmap', () => {

@@ -4,11 +4,6 @@ import type { DrawContext } from './DrawContext';
 /** How far from one bitmap pixel per device pixel a draw may be and still be drawn pixel for pixel. */
 const SCALE_TOLERANCE = 1e-3;
 
-function imageSize(image: CanvasImageSource): { width: number; height: number } | null {
-  const { width, height } = image as { width?: unknown; height?: unknown };
-  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
-}
-
 /**
  * Draws a bitmap over the box (x, y, w, h) of the current frame. When the frame maps the bitmap's
  * pixels one to one onto the canvas's, unrotated and unmirrored, the bitmap goes on whole device
@@ -18,15 +13,13 @@ function imageSize(image: CanvasImageSource): { width: number; height: number } 
 export function drawBitmap(ctx: DrawContext, bitmap: Bitmap, x: number, y: number, w: number, h: number): void {
   const image = bitmap.image;
   if (!image) return;
-  const size = ctx.getTransform ? imageSize(image) : null;
-  const t = size && ctx.getTransform?.();
+  const t = ctx.getTransform?.();
   if (
-    size &&
     t &&
     t.b === 0 &&
     t.c === 0 &&
-    Math.abs((t.a * w) / size.width - 1) < SCALE_TOLERANCE &&
-    Math.abs((t.d * h) / size.height - 1) < SCALE_TOLERANCE
+    Math.abs((t.a * w) / bitmap.pixelWidth - 1) < SCALE_TOLERANCE &&
+    Math.abs((t.d * h) / bitmap.pixelHeight - 1) < SCALE_TOLERANCE
   ) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(image, Math.round(t.a * x + t.e), Math.round(t.d * y + t.f));

@@ -22,7 +22,7 @@ const MAX_PIXELS = 4_000_000;
 
 const SIZE_NOISE = 1e-6;
 
-const EMPTY: Bitmap = { image: null, x: 0, y: 0, width: 0, height: 0 };
+const EMPTY: Bitmap = { image: null, x: 0, y: 0, width: 0, height: 0, pixelWidth: 0, pixelHeight: 0 };
 
 function paintInto({ ctx }: Surface, request: BitmapRequest, offset: number): void {
   const r = request.resolution;
@@ -72,6 +72,8 @@ export function paintBitmap(request: BitmapRequest): { bitmap: Bitmap; pixels: n
     y: (box.y - offset) / r,
     width: box.width / r,
     height: box.height / r,
+    pixelWidth: box.width,
+    pixelHeight: box.height,
   };
   return { bitmap, pixels: box.width * box.height };
 }

@@ -4,7 +4,15 @@ import { setSurfaceFactory } from '../render/Surface';
 import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { posedBitmap } from './posedBitmap';
 
-const UNPOSED: Bitmap = { image: { id: 'figure' } as unknown as CanvasImageSource, x: 0, y: 0, width: 20, height: 40 };
+const UNPOSED: Bitmap = {
+  image: { id: 'figure' } as unknown as CanvasImageSource,
+  x: 0,
+  y: 0,
+  width: 20,
+  height: 40,
+  pixelWidth: 20,
+  pixelHeight: 40,
+};
 const STILL = { angle: 0, scaleX: 1, scaleY: 1, flash: 0 };
 
 afterEach(() => setSurfaceFactory(null));

@@ -3,6 +3,7 @@ import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
 import { TouchRouter } from '../../input/TouchRouter';
 import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
 import { installPorts, type Ports } from '../../ports/Ports';
+import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
 import { setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
@@ -73,6 +74,7 @@ export class BrowserEngine {
     const canvas = this.#ctx.canvas;
     const rect = canvas.getBoundingClientRect();
     this.viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1);
+    bitmapCache.pixelBudget = pixelBudgetFor(this.viewport.deviceScale);
     const width = this.viewport.backingWidth;
     const height = this.viewport.backingHeight;
     if (canvas.width !== width) canvas.width = width;
