@@ -1,6 +1,6 @@
+import { BuildAttr } from '../../data/config/BuildAttr';
 import { ports } from '../../engine/ports/Ports';
 import { data_control } from '../../framework/libs/data_control';
-import { BuildAttr } from '../config/lib';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
 import type { BaseUnit } from '../unit/BaseUnit';

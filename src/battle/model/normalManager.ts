@@ -10,6 +10,7 @@ import { GameState } from '../config/GameState';
 import { PowerType } from '../config/PowerType';
 import { cellHasViewNode } from '../map/cellHasViewNode';
 import { layoutMap } from '../map/layoutMap';
+import type { MapGrid } from '../map/MapGrid';
 import type { MapLayoutCell, MapRoomLayout } from '../map/MapLayout';
 import type { MapPos } from '../map/MapPos';
 import { type MapMarkerRules, NORMAL_MAP_MARKERS } from '../map/mapMarkerRules';
@@ -18,13 +19,13 @@ import { AIBuildType } from '../robot/AIBuildType';
 import type { DuelRoomLists } from '../unit/AttackCoutPlugin';
 import type { BaseUnit } from '../unit/BaseUnit';
 import { BuildUnit } from '../unit/BuildUnit';
+import type { MatchContext } from '../unit/MatchContext';
 import type { MonsterBatch } from '../unit/MonsterBatch';
 import { PlayerUnit } from '../unit/PlayerUnit';
 import { buildViewOf, playerViewOf } from '../unit/unitViews';
 import type { AllianceRegistry } from './AllianceRegistry';
-import { matchGame, matchScene } from './currentMatch';
 import { EGG_WALLET_WEIGHTS, EGG_WALLETS, type EggReward, MAX_EGG } from './EggReward';
-import type { MatchGame } from './MatchGame';
+import { hostScene, type MatchHost, matchHost } from './MatchHost';
 import { MatchQueries } from './MatchQueries';
 import type { MatchScene } from './MatchScene';
 import { createRoomRecord } from './RoomRecord';
@@ -52,11 +53,35 @@ function setSkeletonCache(node: Node, mode: SkeletonCacheMode): void {
  * The match model of every mode: builds the grid, loads the players and the monsters, advances
  * the match every frame, removes the dead and applies the end rule.
  */
-export class normalManager extends MatchQueries {
+export class normalManager extends MatchQueries implements MatchContext {
   m_GameTime = 0;
   AiType: AIBuildType[] = [];
   OneceDefine = false;
   OneceAttack = false;
+
+  current(): normalManager | null {
+    return matchHost()?.getModeManager() === this ? this : null;
+  }
+
+  scene(): MatchScene | null {
+    return this.current() ? hostScene() : null;
+  }
+
+  mapGrid(): MapGrid {
+    return matchHost()?.GetMapSys().getCurrMap() ?? [];
+  }
+
+  takeBulletNode(): Node | null {
+    return matchHost()?.getBulletNodeOfPool?.() ?? null;
+  }
+
+  returnBulletNode(node: Node): void {
+    matchHost()?.putBulletNodeToPool?.(node);
+  }
+
+  roomCount(): number {
+    return this.m_roomList.length;
+  }
 
   /** The alliance registry of an alliance match; other matches have none. */
   get m_friendManager(): AllianceRegistry | null {
@@ -70,8 +95,8 @@ export class normalManager extends MatchQueries {
 
   /** Builds the grid of building units, the cell index and the rooms from the current map. */
   startBuildMap(): void {
-    const game = matchGame();
-    const scene = matchScene();
+    const game = matchHost();
+    const scene = hostScene();
     const grid = game?.GetMapSys().getCurrMap();
     if (!game || !scene || !grid) return;
     const { width: w, height: h } = scene.getCeilSize();
@@ -94,8 +119,8 @@ export class normalManager extends MatchQueries {
   ): PlayerUnit[] {
     this.AiType = this.seatTemperaments();
     console.log('AI类型结构', this.AiType);
-    const game = matchGame();
-    const scene = matchScene();
+    const game = matchHost();
+    const scene = hostScene();
     const players: PlayerUnit[] = [];
     if (!game || !scene) return players;
     let seat = 0;
@@ -173,8 +198,8 @@ export class normalManager extends MatchQueries {
 
   /** Monsters for a camp: hidden on the owner's corridor, aimed at the owner's attack room. */
   LoadMonster(ids: readonly string[], campId: string, bedPos: MapPos, room: number): PlayerUnit[] {
-    const game = matchGame();
-    const scene = matchScene();
+    const game = matchHost();
+    const scene = hostScene();
     const monsters: PlayerUnit[] = [];
     if (!game || !scene) return monsters;
     const master = this.getUnitById(campId);
@@ -258,7 +283,7 @@ export class normalManager extends MatchQueries {
   /** Shows a room as lost. */
   ClearRoom(room: number): void {
     const sign = this.m_roomList[room] ? this.roomSign(room) : null;
-    const bgMap = matchScene()?.bgMap;
+    const bgMap = hostScene()?.bgMap;
     if (!sign || !bgMap) return;
     sign.active = false;
     const mask = sign.getChildByName('KillMask');
@@ -272,12 +297,12 @@ export class normalManager extends MatchQueries {
 
   bindMainPlayer(player: PlayerUnit): void {
     this.m_MePlayerId = player.getID();
-    player.bindResView(matchScene()?.UserResource ?? null);
+    player.bindResView(hostScene()?.UserResource ?? null);
     this.bindCameraToPlayer(player, true);
   }
 
   bindCameraToPlayer(player: PlayerUnit, reset: boolean): void {
-    const camera = matchScene()?.gameCamare.node;
+    const camera = hostScene()?.gameCamare.node;
     const node = player.getPlayerNode();
     if (!camera || !node) return;
     if (camera.parent !== node) {
@@ -365,18 +390,18 @@ export class normalManager extends MatchQueries {
 
   protected endMatch(isWin: boolean): void {
     this.OnSetGameState(GameState.GAME_OVER);
-    const game = matchGame();
+    const game = matchHost();
     if (!game) return;
     game.OverGame();
     game.GetPageSys().OpenPageByName(EPAGE_NAME.OVER_PAGE, { isWin });
   }
 
-  private buildCellUnit({ pos, code, row }: MapLayoutCell, game: MatchGame, layer: Node, cellHeight: number): void {
+  private buildCellUnit({ pos, code, row }: MapLayoutCell, game: MatchHost, layer: Node, cellHeight: number): void {
     if (!row) {
       console.error('#791308 建筑ID无数据', code, pos.i, pos.j);
       return;
     }
-    const unit = new BuildUnit(row.id);
+    const unit = new BuildUnit(row.id, this);
     if (cellHasViewNode(row)) {
       const node = game.getBuildNodeOfPool();
       layer.addChild(node);
@@ -404,13 +429,13 @@ export class normalManager extends MatchQueries {
   /** A unit of the row on a pooled node of the player layer; the caller binds the two once the unit is set up. */
   private newWalker(
     row: PlayerConfigRecord,
-    game: MatchGame,
+    game: MatchHost,
     scene: MatchScene,
     cache: SkeletonCacheMode,
   ): { unit: PlayerUnit; node: Node } {
     const node = game.getPlayerNode();
     scene.playerLayer.addChild(node);
-    const unit = new PlayerUnit(row.playerId);
+    const unit = new PlayerUnit(row.playerId, this);
     setSkeletonCache(node, cache);
     unit.bindData(row);
     return { unit, node };
@@ -431,7 +456,7 @@ export class normalManager extends MatchQueries {
     const node = unit.getBuildNode();
     unit.unbindDate();
     unit.bindBuildNode(null);
-    const game = matchGame();
+    const game = matchHost();
     if (node?.isValid && game) {
       node.angle = 0;
       game.putBuildNodeToPool(node);
@@ -441,14 +466,14 @@ export class normalManager extends MatchQueries {
   private releasePlayerNode(unit: PlayerUnit): void {
     const node = unit.getPlayerNode();
     unit.bindPlayerNode(null);
-    const game = matchGame();
+    const game = matchHost();
     if (node?.isValid && game) game.putPlayerToPool(node);
   }
 
   /** Moves the camera from the user's node to the canvas, at the same place on screen. */
   private unmountCamera(userNode: Node): void {
     console.log('解包摄像头');
-    const camera = matchScene()?.gameCamare.node;
+    const camera = hostScene()?.gameCamare.node;
     const canvas = sceneCanvas();
     if (!camera || !canvas) return;
     const x = userNode.x + camera.x;
@@ -459,7 +484,7 @@ export class normalManager extends MatchQueries {
   }
 
   private roomSign(room: number): Node | null {
-    return matchScene()?.bgMap.getChildByName(`room${room}`) ?? null;
+    return hostScene()?.bgMap.getChildByName(`room${room}`) ?? null;
   }
 
   private calmFirstRobot(type: AIBuildType): boolean {

@@ -46,6 +46,7 @@ function start(random?: RandomSource) {
         updates: 0,
         update: () => ai.updates++,
         getAiLevel: () => level + 1,
+        CommandInsert: () => {},
         set AibuildType(next: AIBuildType) {
           ai.type = next;
         },
@@ -209,14 +210,15 @@ describe('the periodic grant', () => {
       getAiLevel: () => 3,
       set AibuildType(_: AIBuildType) {},
       RageHpCheck() {},
+      CommandInsert() {},
     };
     m.step(1, 181);
     expect(robot.getHaveRes().coin).toBeCloseTo(181 * 4 * 1.3, 9);
   });
 
   it('adds nothing in a match of infinite resources', () => {
-    UserParam.InfinityResource = true;
     const { m, robots } = start();
+    UserParam.InfinityResource = true;
     const robot = robots[0] as PlayerUnit;
     const before = robot.getHaveRes();
     m.step(1, 181);

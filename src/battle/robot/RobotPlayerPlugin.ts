@@ -4,7 +4,6 @@ import { data_control } from '../../framework/libs/data_control';
 import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_BED_BUILD_ID } from '../map/mapCellIds';
-import { matchManager } from '../model/currentMatch';
 import type { RoomRecord } from '../model/RoomRecord';
 import type { BaseUnit } from '../unit/BaseUnit';
 import { BuildUnit } from '../unit/BuildUnit';
@@ -104,7 +103,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
 
   /** The cells from the robot's cell to the target's, start excluded; empty when there is no way. */
   getToTargetGoAStarPoints(target: BaseUnit): MapPos[] {
-    const manager = matchManager();
+    const manager = this.m_player.match.current();
     const start = this.m_player.getMapPos();
     const goal = target.getMapPos();
     if (!manager || !start || !goal) return [];
@@ -135,7 +134,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
 
   /** Only a roomless player seeks a bed; a monster never gets a mission. */
   createMission(): void {
-    const manager = matchManager();
+    const manager = this.m_player.match.current();
     if (!manager || this.m_player.getPower() !== PowerType.FRIEND) return;
     if (manager.getPlayerRoomPos(this.m_player.getID()) !== null) return;
     const delay = MAX_START_DELAY * ports().random.next();
@@ -145,7 +144,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
   /** The assigned room; once that is forgotten, a room of the leftover list. */
   getMissionTarget(): RoomRecord | null {
     if (this.m_MissionRoom) return this.m_MissionRoom;
-    this.m_MissionRoom = matchManager()?.getBedHaveNotPeople() ?? null;
+    this.m_MissionRoom = this.m_player.match.current()?.getBedHaveNotPeople() ?? null;
     return this.m_MissionRoom;
   }
 
@@ -166,7 +165,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
    * to take, and neither is one another camp holds, so the robot forgets that room.
    */
   onMissioning(mission: RobotMission, dt: number): void {
-    const manager = matchManager();
+    const manager = this.m_player.match.current();
     mission.missExecuteTime += dt;
     if (!manager || mission.missExecuteTime < mission.robotRamdomTime) return;
     const bed = manager.getUnitById(mission.missTarget?.masterID);
@@ -209,7 +208,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
     this.OneceGetTime += dt;
     if (this.OneceGetTime <= GRANT_INTERVAL) return;
     this.OneceGetTime = 0;
-    const amount = (matchManager()?.getGameTime() ?? 0) * (GRANT_RATES[this.BuildAiLevel] ?? 0);
+    const amount = (this.m_player.match.current()?.getGameTime() ?? 0) * (GRANT_RATES[this.BuildAiLevel] ?? 0);
     this.m_player.addCoin(amount);
     this.m_player.addTree(amount);
     console.warn('AI获取一次资源', amount, amount);

@@ -9,6 +9,7 @@ import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Camera } from '../../engine/render/Camera';
 import { tween } from '../../engine/tween/Tween';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, modules } from '../../framework/gameEngine';
 import type { ModeScene } from '../base/ModeScene';
 import { ModeSceneBase } from '../base/ModeSceneBase';
@@ -16,7 +17,6 @@ import { PageBase } from '../base/PageBase';
 import type { PageOpenParam } from '../base/PageOpenParam';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
-import { GAME_MODE } from '../config/gameMode_json';
 import { UserParam } from '../config/UserParam';
 import { cellHasViewNode } from '../map/cellHasViewNode';
 import normalMap from '../map/normalMap';
@@ -81,6 +81,8 @@ class TestModeScene extends ModeSceneBase implements ModeScene {
   showAndhideGotoBedBtn(): void {}
   OnBedSetEffect(): void {}
   CheckAndSetAttackPlayerMe(): void {}
+  OpenAddBuildPage(): void {}
+  OpenBuildUpPage(): void {}
 }
 
 const viewPrefab = (name: string) => () => new Node(name);

@@ -6,9 +6,9 @@ import { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
+import { matchRulesOf } from '../mode/matchRulesOf';
 import { bedOf, claimRoom } from '../model/testSupport/matchCells';
 import { startTestMatch, type TestMatch } from '../model/testSupport/startTestMatch';
 import { BuildUnit } from '../unit/BuildUnit';
@@ -276,7 +276,7 @@ describe('a tap on a building', () => {
 
 describe('a tap in the camp duel', () => {
   beforeEach(() => {
-    vi.spyOn(managers().gameMgr, 'getCurrModeType').mockReturnValue(GAME_MODE.CAMP_DUEL);
+    Object.assign(match.manager, { m_rules: matchRulesOf(GAME_MODE.CAMP_DUEL) });
   });
 
   it.each([

@@ -8,8 +8,8 @@ import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { matchRulesOf } from '../mode/matchRulesOf';
 import { startTestMatch, type TestMatch } from '../model/testSupport/startTestMatch';
 import { BulletType } from '../skill/tower/BulletType';
 import type { PlayerUnit } from '../unit/PlayerUnit';
@@ -267,7 +267,7 @@ describe('bar, badge, bedding and effects', () => {
     [6, 1, 'B3', 'friendly'],
     [2, null, 'A2', 'hostile'],
   ])('in the camp duel labels room %i A or B and colours the bar by the user’s team %s', (room, team, label, look) => {
-    vi.spyOn(managers().gameMgr, 'getCurrModeType').mockReturnValue(GAME_MODE.CAMP_DUEL);
+    Object.assign(match.manager, { m_rules: matchRulesOf(GAME_MODE.CAMP_DUEL) });
     Object.assign(match.manager, { getMeTeamCampId: () => team });
     const view = show(monster('e101'));
     view.LoadHptype(0, room);

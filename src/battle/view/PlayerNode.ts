@@ -9,14 +9,10 @@ import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
 import { PowerType } from '../config/PowerType';
-import { matchManager } from '../model/currentMatch';
 import { BulletType } from '../skill/tower/BulletType';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { PlayerView } from '../unit/PlayerView';
-import { sideOfRoom, userSide } from './duelSides';
 import { loadGameAsset } from './gameAssets';
 import { ViewGeneration } from './ViewGeneration';
 
@@ -34,7 +30,6 @@ const PORTAL_OUT_SECONDS = 0.3;
 const FRAMES_PER_SECOND = 60;
 /** Only these two may still show from a unit the node served before. */
 const LINGERING_EFFECTS = ['ef_ZombieAttack', 'ef_ElectricityBlast'];
-const DUEL_SIDE_SIZE = 3;
 
 function hitEffectName(type: BulletType): string {
   if (type === BulletType.Electric) return 'ef_ElectricityBlast';
@@ -109,7 +104,7 @@ export class PlayerNode extends Component implements PlayerView {
 
   upDateBaseShow(): void {
     const unit = this.m_playerUnit;
-    const table = matchManager()?.getPlayerConfig();
+    const table = this.m_playerUnit?.match.current()?.getPlayerConfig();
     const id = unit?.getPlayerId() ?? '';
     const row = table && Object.hasOwn(table, id) ? table[id] : undefined;
     const generation = this.#figure.next();
@@ -154,14 +149,14 @@ export class PlayerNode extends Component implements PlayerView {
   LoadHptype(type: number, room?: number | null): void {
     let look = type;
     if (room != null) {
+      const manager = this.m_playerUnit?.match.current();
+      const badge = manager?.m_rules.monsterBadge(manager, room, type);
       const label = this.RoomIdSpriteNode;
-      if (managers().gameMgr.getCurrModeType() === GAME_MODE.CAMP_DUEL) {
-        const name = room <= DUEL_SIDE_SIZE ? `A${room}` : `B${room - DUEL_SIDE_SIZE}`;
-        if (label) label.spriteFrame = this.RoomIdSpriteDuel?.getSpriteFrame(name) ?? null;
-        const manager = matchManager();
-        const roomSide = sideOfRoom(room - 1);
-        look = manager && userSide(manager) === roomSide ? 1 : 0;
-      } else if (label) label.spriteFrame = this.RoomIdSprite?.getSpriteFrame(`F${room}`) ?? null;
+      if (badge && label) {
+        const atlas = badge.sideLabel ? this.RoomIdSpriteDuel : this.RoomIdSprite;
+        label.spriteFrame = atlas?.getSpriteFrame(badge.frame) ?? null;
+      }
+      look = badge?.look ?? type;
     }
     const bar = this.HpProgress?.barSprite;
     const frame = this.HpSprite[look];

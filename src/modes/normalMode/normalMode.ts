@@ -1,11 +1,11 @@
 import { ModeSceneBase } from '../../battle/base/ModeSceneBase';
 import type { PageBase } from '../../battle/base/PageBase';
-import type { BuildType } from '../../battle/config/lib';
 import type { LayerPoint } from '../../battle/model/MatchScene';
 import { playMatchSound } from '../../battle/model/matchSound';
 import type { normalManager } from '../../battle/model/normalManager';
 import type { BuildUnit } from '../../battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
+import type { BuildType } from '../../data/config/BuildType';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';

@@ -27,10 +27,10 @@ export class SkillLevelUp extends ActiveSkill {
     }
     const price = building.getNextLevelRes();
     const room = roomOfBuilding(building);
-    uncountIn(room, building.getBuildAttribute());
+    uncountIn(building, room, building.getBuildAttribute());
     if (pay && price) charge(player, price);
     building.onLevelUp();
-    countIn(room, building.getBuildAttribute());
+    countIn(building, room, building.getBuildAttribute());
     return true;
   }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { director } from '../../../engine/core/Director';
-import { BuildAttr } from '../../config/lib';
 import { PowerType } from '../../config/PowerType';
-import { UserParam } from '../../config/UserParam';
 import { LayerEffectType } from '../../effect/LayerEffectType';
 import { bedOf } from '../../model/testSupport/matchCells';
 import type { TestRobotPlugin } from '../../model/testSupport/TestRobotPlugin';
@@ -239,8 +238,7 @@ describe('timed income', () => {
   });
 
   it('adds nothing in a match of infinite resources', () => {
-    UserParam.InfinityResource = true;
-    const m = start();
+    const m = start({ infiniteResources: true });
     m.claim(m.user, 0);
     const coin = stock(m.user).coin;
     m.step(0.25, 8);

@@ -1,9 +1,9 @@
 import '../../../data/localisation/languageGlobal';
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { UserParam } from '../../../battle/config/UserParam';
 import type { normalManager } from '../../../battle/model/normalManager';
 import { GameSys } from '../../../battle/system/GameSys';
+import { resetRunState } from '../../../battle/system/resetRunState';
 import { ScriptedVideoApp } from '../../../battle/view/testSupport/ScriptedVideoApp';
 import { assetManager } from '../../../engine/assets/AssetManager';
 import { BundleManifest } from '../../../engine/assets/BundleManifest';
@@ -83,7 +83,7 @@ export async function startNormalScene(seed = 11): Promise<NormalSceneRun> {
   await runner.step(0);
   await loading;
   const game = new GameSys();
-  globalThis.mySys = game;
+  const restoreRun = resetRunState(game);
   await game.InitSystem();
   TestMatchingPage.current = null;
   assetManager.loadScene('normalMode');
@@ -102,9 +102,7 @@ export async function startNormalScene(seed = 11): Promise<NormalSceneRun> {
     scene,
     manager,
     end() {
-      Object.assign(UserParam, { getEgg: false, InfinityResource: false, NormalInfinity: 0, SuperSkill: false });
-      globalThis.mySys = undefined;
-      director.resume();
+      restoreRun();
       runner.dispose();
     },
   };

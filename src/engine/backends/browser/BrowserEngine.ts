@@ -1,3 +1,5 @@
+import { assetManager } from '../../assets/AssetManager';
+import { HtmlImageLoader } from '../../assets/HtmlImageLoader';
 import { director } from '../../core/Director';
 import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
 import { TouchRouter } from '../../input/TouchRouter';
@@ -48,6 +50,7 @@ export class BrowserEngine {
     installPorts(this.ports);
     setTextMeasurer(new CanvasTextMeasurer(canvasSurface(1, 1).ctx));
     setSurfaceFactory(canvasSurface);
+    assetManager.setRemoteImageLoader(new HtmlImageLoader());
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
 
     this.#renderSystem = {

@@ -1,6 +1,6 @@
-import { BuildType } from '../../../battle/config/lib';
 import { matchManager } from '../../../battle/model/currentMatch';
 import type { BuildUnit } from '../../../battle/unit/BuildUnit';
+import { BuildType } from '../../../data/config/BuildType';
 import type { BuildConfigRecord } from '../../../data/config/build/BuildConfigRecord';
 import { instantiate } from '../../../engine/assets/instantiate';
 import type { Prefab } from '../../../engine/assets/Prefab';

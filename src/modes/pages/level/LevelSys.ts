@@ -1,6 +1,6 @@
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
 import { assetManager } from '../../../engine/assets/AssetManager';
 import { JsonAsset } from '../../../engine/assets/JsonAsset';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { services } from '../../../framework/gameEngine';
 import { parseStoredJson } from '../../../framework/libs/storedJson';
 import type {

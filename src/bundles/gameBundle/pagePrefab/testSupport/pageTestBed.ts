@@ -8,7 +8,6 @@ import {
 } from '../../../../battle/model/testSupport/startTestMatch';
 import { assetManager } from '../../../../engine/assets/AssetManager';
 import { HeadlessRunner } from '../../../../engine/backends/headless/HeadlessRunner';
-import { director } from '../../../../engine/core/Director';
 import { Node } from '../../../../engine/core/Node';
 import { GAME_BUNDLE } from '../../../../framework/configs/gameBundleName';
 import { gameEngine, managers, modules, services } from '../../../../framework/gameEngine';
@@ -73,7 +72,6 @@ export async function startPageTestBed(options: TestMatchOptions = {}): Promise<
     advance: (seconds, dt = 0.05) => runner.advance(seconds, dt),
     end() {
       vi.restoreAllMocks();
-      director.resume();
       match.end();
       runner.dispose();
     },
