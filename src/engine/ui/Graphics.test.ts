@@ -3,6 +3,8 @@ import { instantiate } from '../assets/instantiate';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
+import { setSurfaceFactory } from '../render/Surface';
+import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { Graphics } from './Graphics';
 
 const surface = () => new Node('gdi').addComponent(Graphics);
@@ -103,5 +105,35 @@ describe('Graphics', () => {
     copy.stroke();
     expect(copy.commands.map((c) => c.op)).toEqual(['ellipse', 'fill', 'lineTo', 'stroke']);
     expect(g.commands.map((c) => c.op)).toEqual(['ellipse', 'fill']);
+  });
+
+  it('replays into a bitmap, placed over the paths and their strokes, only when the drawing or its tint changes', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    try {
+      const g = surface();
+      g.lineWidth = 2;
+      g.rect(-10, -5, 20, 10);
+      g.stroke();
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      const scale = { device: 1, node: 1, settled: true };
+      g.draw(ctx, scale);
+      g.draw(ctx, scale);
+      // The rectangle in the drawing frame (y down), and room for a miter of the stroke around it.
+      expect(surfaces.map((s) => [s.width, s.height])).toEqual([[20 + 2 * 11, 10 + 2 * 11]]);
+      expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([
+        [-21, -16, 42, 32],
+        [-21, -16, 42, 32],
+      ]);
+      g.node.color = new Color(128, 128, 128);
+      g.draw(ctx, scale);
+      g.circle(0, 0, 3);
+      g.fill();
+      g.draw(ctx, scale);
+      expect(surfaces).toHaveLength(3);
+      expect(rec.callsOf('stroke')).toEqual([]);
+    } finally {
+      setSurfaceFactory(null);
+    }
   });
 });
