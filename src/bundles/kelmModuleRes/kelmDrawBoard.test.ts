@@ -32,7 +32,8 @@ async function openBoard(seed: Record<string, string> = {}, storageQuota?: numbe
 }
 
 const surface = () => board.drawBoard!;
-const commands = () => surface().commands.map(({ op, ...rest }) => ({ op, ...rest }));
+/** What the paper shows: the ended strokes, then the stroke on the surface. */
+const commands = () => [...board.drawBoardDone!.commands, ...surface().commands];
 const points = () => board.m_currDrawData?.drawList ?? [];
 const stored = () => JSON.parse(fx.stored(DRAW_DATA_KEY) ?? '[]') as { name: string }[];
 
@@ -139,6 +140,18 @@ describe('strokes', () => {
     expect(commands().filter((c) => c.op === 'stroke')).toHaveLength(4);
   });
 
+  it('keeps the stroke under the finger on the surface, drawn straight, and then joins it to the ended strokes', async () => {
+    await openBoard();
+    const [a, b] = [onPaper(50, 50), onPaper(60, 70)];
+    await fx.runner.touchStart(a.x, a.y);
+    await fx.runner.touchMove(b.x, b.y);
+    const live = surface().commands.length;
+    expect([live > 0, board.drawBoardDone!.commands.length, surface().cacheAsBitmap]).toEqual([true, 0, false]);
+    await fx.runner.touchEnd(b.x, b.y);
+    expect([surface().commands.length, board.drawBoardDone!.commands.length]).toEqual([0, live]);
+    expect(board.drawBoardDone!.cacheAsBitmap).toBe(true);
+  });
+
   it.each([
     ['the thinnest pen', false, 1],
     ['the eraser', true, 50],
@@ -213,7 +226,7 @@ describe('saving', () => {
     await openBoard();
     await stroke([10, 10]);
     await press('btClear');
-    expect([board.editDrawName!.string, board.m_currDrawData, surface().commands.length]).toEqual(['未命名', null, 0]);
+    expect([board.editDrawName!.string, board.m_currDrawData, commands().length]).toEqual(['未命名', null, 0]);
     await stroke([30, 30]);
     await press('btSave');
     expect(stored().map((d) => d.name)).toEqual(['未命名']);
@@ -278,7 +291,7 @@ describe('the list of saved drawings', () => {
     expect(cardNames(list)).toEqual(['2', '10', 'a']);
     const card = list.getComponent(drawRecord)!.svContentList!.children[2]!.getComponent(drawDetail)!;
     // "a" is the first drawing saved: the board's first dot.
-    expect(card.gdi!.commands).toEqual(surface().commands.slice(0, 4));
+    expect(card.gdi!.commands).toEqual(commands().slice(0, 4));
   });
 
   it('deletes only after asking, and lists the rest one frame later', async () => {
@@ -311,7 +324,7 @@ describe('the list of saved drawings', () => {
   it('an edit of a name the store lacks leaves the board empty and says so', async () => {
     await boardWith('a');
     board.OnEditDraw('gone');
-    expect([board.m_currDrawData, surface().commands.length]).toEqual([null, 0]);
+    expect([board.m_currDrawData, commands().length]).toEqual([null, 0]);
     expect(messages.at(-1)).toBe('没有找到该画作<gone>');
   });
 

@@ -136,4 +136,21 @@ describe('Graphics', () => {
       setSurfaceFactory(null);
     }
   });
+
+  it('replays straight onto the frame, painting no bitmap, when it is not to be cached', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    try {
+      const g = surface();
+      g.cacheAsBitmap = false;
+      g.moveTo(0, 0);
+      g.lineTo(5, 5);
+      g.stroke();
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      g.draw(ctx, { device: 1, node: 1, settled: true });
+      expect([surfaces.length, rec.callsOf('stroke').length]).toEqual([0, 1]);
+    } finally {
+      setSurfaceFactory(null);
+    }
+  });
 });

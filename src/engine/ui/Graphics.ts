@@ -72,6 +72,11 @@ export class Graphics extends Component implements Drawable, CompletesCopy {
   fillColor = Color.WHITE;
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';
+  /**
+   * Painted into a bitmap once per change (the default). A drawing that changes in every frame (a
+   * stroke under the finger) is cheaper replayed straight onto the frame than painted anew.
+   */
+  cacheAsBitmap = true;
   readonly #commands: GraphicsCommand[] = [];
   #hasPath = false;
   #revision = 0;
@@ -214,7 +219,7 @@ export class Graphics extends Component implements Drawable, CompletesCopy {
 
   draw(ctx: DrawContext, scale?: PixelScale): void {
     if (this.#commands.length === 0) return;
-    const bitmap = scale && canMakeSurfaces() ? this.#bitmap(scale) : null;
+    const bitmap = scale && this.cacheAsBitmap && canMakeSurfaces() ? this.#bitmap(scale) : null;
     if (bitmap) drawBitmap(ctx, bitmap, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
     else this.#replay(ctx);
   }

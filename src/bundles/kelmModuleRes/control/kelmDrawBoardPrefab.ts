@@ -56,19 +56,24 @@ export function drawingSurface(name: string, width: number, height: number): Gra
   return g;
 }
 
-/** The paper, with the drawing surface (origin at its lower-left corner) and the eraser's ring on it. */
-function paper(): { node: Node; surface: Graphics; eraser: Node } {
+/** The paper, with the ended strokes, the drawing surface over them (origins at its lower-left corner) and the eraser's ring. */
+function paper(): { node: Node; surface: Graphics; done: Graphics; eraser: Node } {
   const node = roundedPanel('paper', PAPER.width, PAPER.height, Color.WHITE, 18);
   node.color = PAPER_COLOR;
   node.y = PAPER.y;
+  const done = drawingSurface('drawBoardDone', PAPER.width, PAPER.height);
+  done.node.setPosition(-PAPER.width / 2, -PAPER.height / 2);
+  // The stroke under the finger changes in every frame: it is drawn straight, not painted anew.
   const surface = drawingSurface('drawBoard', PAPER.width, PAPER.height);
+  surface.cacheAsBitmap = false;
   const surfaceNode = surface.node;
   surfaceNode.setPosition(-PAPER.width / 2, -PAPER.height / 2);
   const eraser = ringNode('ndEmptyNode', 51, new Color(120, 110, 160), 3);
   eraser.active = false;
   surfaceNode.addChild(eraser);
+  node.addChild(done.node);
   node.addChild(surfaceNode);
-  return { node, surface, eraser };
+  return { node, surface, done, eraser };
 }
 
 /** The pen's preview in a small frame: the curve it draws, scaled to fit. */
@@ -166,6 +171,7 @@ export function kelmDrawBoardPrefab(recordList: Prefab): Node {
   }
 
   board.drawBoard = sheet.surface;
+  board.drawBoardDone = sheet.done;
   board.drawSetBoard = preview;
   board.ndLayerSetColor = swatches;
   board.ndEmptyNode = sheet.eraser;

@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { facade } from '../../facade';
 import type { DrawData } from './DrawData';
 import { DRAW_EVENTS } from './drawEvents';
-import { drawStrokeMove, drawStrokeStart, takePointPen } from './drawStroke';
+import { replayPoints } from './drawStroke';
 
 /** One card of the saved drawings: its name, its strokes replayed, "编辑" and "删除". */
 export class drawDetail extends Component {
@@ -23,11 +23,7 @@ export class drawDetail extends Component {
     const g = this.gdi;
     if (!g || !this.m_drawing) return;
     g.clear();
-    for (const point of this.m_drawing.drawList) {
-      takePointPen(g, point);
-      if (point.isStart) drawStrokeStart(g, point.x, point.y);
-      else drawStrokeMove(g, point.x, point.y);
-    }
+    replayPoints(g, this.m_drawing.drawList);
   }
 
   OnBtnEdit(): void {

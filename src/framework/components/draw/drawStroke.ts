@@ -29,3 +29,12 @@ export function takePointPen(g: Graphics, point: DrawPoint): void {
   g.lineWidth = point.lineWidth;
   g.strokeColor = colorOf(point.color);
 }
+
+/** Draws recorded points as they were drawn: each in its own colour and width, a start as a dot. */
+export function replayPoints(g: Graphics, points: readonly DrawPoint[]): void {
+  for (const point of points) {
+    takePointPen(g, point);
+    if (point.isStart) drawStrokeStart(g, point.x, point.y);
+    else drawStrokeMove(g, point.x, point.y);
+  }
+}

@@ -15,7 +15,7 @@ import type { DrawColor, DrawData } from './DrawData';
 import { DRAW_EVENTS } from './drawEvents';
 import { DRAW_PALETTE } from './drawPalette';
 import { drawRecord } from './drawRecord';
-import { colorOf, drawStrokeMove, drawStrokeStart, takePointPen } from './drawStroke';
+import { colorOf, drawStrokeMove, drawStrokeStart, replayPoints, takePointPen } from './drawStroke';
 import { kelmDrawInterface } from './kelmDrawInterface';
 
 interface BoardPoint {
@@ -40,6 +40,11 @@ export class kelmDrawBoard extends Component {
   maxLineWidth = 50;
   /** The paper's drawing surface; its node's origin is the paper's lower-left corner. */
   drawBoard: Graphics | null = null;
+  /**
+   * The strokes already ended, beneath the drawing surface and in its coordinates: one picture,
+   * painted again once a stroke, while the stroke under the finger is drawn on the surface.
+   */
+  drawBoardDone: Graphics | null = null;
   /** The small surface that shows the pen. */
   drawSetBoard: Graphics | null = null;
   /** The row of colour swatches; it holds one swatch, whose child "Background" shows its colour. */
@@ -56,11 +61,15 @@ export class kelmDrawBoard extends Component {
   /** The drawing on the paper since the last clear or edit; it has a name once saved. */
   m_currDrawData: DrawData | null = null;
   m_drawInterface: kelmDrawInterface | null = null;
+  /** How many points of the current drawing have moved from the surface to the ended strokes. */
+  private m_settledPoints = 0;
 
   override onLoad(): void {
     const surface = this.drawBoard?.node;
     surface?.on(TouchEventType.Start, this.onTouchStart, this);
     surface?.on(TouchEventType.Move, this.onTouchMove, this);
+    surface?.on(TouchEventType.End, this.settleStrokes, this);
+    surface?.on(TouchEventType.Cancel, this.settleStrokes, this);
     // Only the newest board hears the list.
     const bus = facade();
     bus.off(DRAW_EVENTS.BOARD_EDIT);
@@ -121,7 +130,6 @@ export class kelmDrawBoard extends Component {
 
   onBtnClear(): void {
     if (this.editDrawName) this.editDrawName.string = language.formatStr('未命名');
-    this.drawBoard?.clear();
     this.OnClearDrawData();
   }
 
@@ -174,7 +182,6 @@ export class kelmDrawBoard extends Component {
     const g = this.drawBoard;
     if (!g) return;
     this.OnClearDrawData();
-    g.clear();
     const saved = this.m_drawInterface?.getData(name);
     if (!saved) {
       facade().getModules().uiControlModule.showMessageBox(language.formatStr('没有找到该画作<%s>', name));
@@ -186,6 +193,7 @@ export class kelmDrawBoard extends Component {
       if (point.isStart) this.OnStartDraw(point);
       else this.OnIngDraw(point);
     }
+    this.settleStrokes();
   }
 
   OnDeleteDraw(name: string): void {
@@ -221,8 +229,22 @@ export class kelmDrawBoard extends Component {
     });
   }
 
+  /** Drops the current drawing, and with it what the paper shows. */
   OnClearDrawData(): void {
     this.m_currDrawData = null;
+    this.m_settledPoints = 0;
+    this.drawBoard?.clear();
+    this.drawBoardDone?.clear();
+  }
+
+  /** The strokes drawn on the surface since the last time join the ended strokes, and the surface is emptied. */
+  private settleStrokes(): void {
+    const done = this.drawBoardDone;
+    const points = this.m_currDrawData?.drawList ?? [];
+    if (!done || points.length === this.m_settledPoints) return;
+    replayPoints(done, points.slice(this.m_settledPoints));
+    this.m_settledPoints = points.length;
+    this.drawBoard?.clear();
   }
 
   SaveDrawInfo(name: string): void {
