@@ -1,7 +1,7 @@
 import { facade } from '../facade';
 
 /** What the player reads when the host lacks the feature asked for. */
-export const UNAVAILABLE_TEXT = '敬请期待';
+const UNAVAILABLE_TEXT = '敬请期待';
 
 /**
  * Tells the player that the host lacks a feature, after an adapter operation threw for it

@@ -9,7 +9,7 @@ import type { DeskAction } from './DeskItem';
 
 const DIALOG_TITLE = '温馨提示';
 /** The word filter's sample, timed by the desk. */
-export const FILTER_SAMPLE = '我说逢九必乱，电击枪';
+const FILTER_SAMPLE = '我说逢九必乱，电击枪';
 /** The maze demo and the chat room have no row in the mode table; the mode manager answers "敬请期待". */
 export const MODE_WITHOUT_ROW = GAME_MODE.LENTH;
 const RECORD_SECONDS = 60;

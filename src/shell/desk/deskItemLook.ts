@@ -6,7 +6,7 @@ import { Desk } from './Desk';
 import type { DeskItem } from './DeskItem';
 
 /** Where the items' own images lie in the framework bundle. */
-export const HALL_ICON_FOLDER = 'preload/hallIcon/';
+const HALL_ICON_FOLDER = 'preload/hallIcon/';
 
 /**
  * Shows an item as its icon does: its caption, one of the icon's own pictures (neighbours in the

@@ -65,7 +65,7 @@ export const DESK_ITEMS: readonly DeskItem[] = [
   { id: 'item021', name: '星星粒子', onClickEvent: openPanel('public/prefab/ef_Star') },
   { id: 'item022', name: '彩带粒子', onClickEvent: openPanel('public/prefab/ef_Confetti') },
   { id: 'item023', name: '录音变声', onClickEvent: openPanel('preload/control/recordVoiceChange') },
-  // The name is the one the desk has always shown; the icon starts a normal match, without stamina.
+  // Named for sparks, this icon starts a normal match, and charges no stamina for it.
   { id: 'item024', name: '炫彩粒子', onClickEvent: selectMode(GAME_MODE.NORMAL) },
   { id: 'item025', name: '短振动', onClickEvent: vibrate(VIBRATE_TYPE.SHORT) },
   { id: 'item026', name: '长振动', onClickEvent: vibrate(VIBRATE_TYPE.LONG) },
