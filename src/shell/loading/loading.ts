@@ -8,6 +8,8 @@ import { logScreen } from '../../framework/components/logScreen';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import type { GameModeRecord } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
+import { loadBundleScene } from '../bundleScene';
+import { requestedEntryScene } from './entryScene';
 import { type PreloadEntry, RESOURCES_TYPE } from './loadConfig_json';
 import { loadingPercent } from './loadingPercent';
 
@@ -170,14 +172,14 @@ export class loading extends Component {
     });
   }
 
-  /** The end of the hall route: 100 %, then the hall once the scene has been up for the minimum time. */
+  /**
+   * The end of the hall route: 100 %, then the hall once the scene has been up for the minimum
+   * time, or the scene the run was asked to open instead.
+   */
   preLoadSceneOver(sceneName: string): void {
     this.setLoadProgress(1, language.formatStr('游戏加载完成'));
     const elapsed = ports().clock.now() / 1000 - this.startTime;
-    this.scheduleOnce(
-      () => gameEngine.instance.loadScene(sceneName, () => managers().gameMgr.onGameRun()),
-      Math.max(0, MINIMUM_LOADING_SECONDS - elapsed),
-    );
+    this.scheduleOnce(() => this.openFirstScene(sceneName), Math.max(0, MINIMUM_LOADING_SECONDS - elapsed));
   }
 
   /** The main bar, and with a text the caption with the bar's percentage. */
@@ -210,6 +212,20 @@ export class loading extends Component {
     const main = modes.getMainSceneNameAndLoadBundle();
     if (main === HALL) this.preLoadSceneOver(HALL);
     else if (main) void modes.selectMode(main.type);
+  }
+
+  /** A scene asked for instead of the hall that cannot be opened leaves the run in the hall. */
+  private openFirstScene(hallScene: string): void {
+    const openHall = () => gameEngine.instance.loadScene(hallScene, () => managers().gameMgr.onGameRun());
+    const entry = requestedEntryScene();
+    if (!entry) {
+      openHall();
+      return;
+    }
+    loadBundleScene(entry.bundle, entry.scene).catch((error: unknown) => {
+      console.error('入口场景加载失败', entry.scene, error);
+      openHall();
+    });
   }
 
   private hallSceneEntry(): PreloadEntry {

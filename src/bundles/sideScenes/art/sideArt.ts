@@ -1,0 +1,109 @@
+import { designSize } from '../../../engine/core/designSize';
+import type { DrawContext } from '../../../engine/render/DrawContext';
+import { alpha } from '../../gameBundle/art/color';
+import { type Picture, picture, stretchable } from '../../gameBundle/art/Picture';
+import { palette } from '../../gameBundle/art/palette';
+import { circle, glint, glow, paint, polygon, rounded, vertical } from '../../gameBundle/art/pen';
+
+const { width: W, height: H } = designSize;
+
+/** A rectangle of a scene: its centre from the screen's centre, y up, and its size. */
+export interface ScenePlace {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Stars in the window at fixed places, so the picture is the same on every run. */
+const STARS: readonly (readonly [number, number, number])[] = [
+  [80, 70, 5],
+  [190, 130, 3],
+  [300, 60, 4],
+  [430, 150, 3],
+  [520, 80, 5],
+  [660, 140, 4],
+];
+const WINDOW = { x: 24, y: 18, width: W - 48, height: 190 };
+const MOON = { x: 600, y: 92, r: 34 };
+
+/** The scene place in the picture's own coordinates: from the top-left corner, y down. */
+function inPicture(place: ScenePlace): { x: number; y: number; w: number; h: number } {
+  return {
+    x: W / 2 + place.x - place.width / 2,
+    y: H / 2 - place.y - place.height / 2,
+    w: place.width,
+    h: place.height,
+  };
+}
+
+function nightWindow(ctx: DrawContext): void {
+  rounded(ctx, WINDOW.x, WINDOW.y, WINDOW.width, WINDOW.height, 36);
+  paint(ctx, vertical(ctx, WINDOW.y, WINDOW.y + WINDOW.height, '#0c0926', '#3a2f7a'), palette.wallTop, 8);
+  for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
+  glow(ctx, MOON.x, MOON.y, MOON.r * 3, palette.goldLight, 0.3);
+  circle(ctx, MOON.x, MOON.y, MOON.r);
+  paint(ctx, palette.goldLight, null);
+  circle(ctx, MOON.x + 12, MOON.y - 8, MOON.r * 0.8);
+  paint(ctx, '#2a2360', null);
+  ctx.fillStyle = palette.wallTop;
+  ctx.fillRect(W / 2 - 4, WINDOW.y + 4, 8, WINDOW.height - 8);
+}
+
+/**
+ * The side scenes' room at night: the sky through a window across the top, a lamp's warm pool
+ * of light in one lower corner, and the dark inset panel the scene's content sits on.
+ */
+export function sideBackdrop(panel: ScenePlace, lamp: string): Picture {
+  return picture(W, H, (ctx) => {
+    ctx.fillStyle = vertical(ctx, 0, H, '#1a1440', palette.floorDark);
+    ctx.fillRect(0, 0, W, H);
+    nightWindow(ctx);
+    glow(ctx, W - 60, H - 40, 420, lamp, 0.35);
+    glow(ctx, 40, H - 120, 260, palette.pulse, 0.18);
+    const p = inPicture(panel);
+    glow(ctx, p.x + p.w / 2, p.y + p.h / 2, Math.max(p.w, p.h) * 0.7, lamp, 0.12);
+    rounded(ctx, p.x - 10, p.y - 10, p.w + 20, p.h + 20, 34);
+    paint(ctx, alpha('#0b0818', 0.82), palette.wallTop, 6);
+  });
+}
+
+/** How far a bubble's tail reaches out of its side. */
+export const BUBBLE_TAIL = 14;
+
+/**
+ * A speech bubble that stretches to any size: a rounded body and a tail at its top corner on the
+ * speaker's side. Others speak in warm lamplight, the user in honey gold.
+ */
+export function bubbleArt(side: 'left' | 'right'): Picture {
+  const fill = side === 'left' ? '#ffe3c8' : '#ffd66b';
+  return stretchable(160, 60, (ctx, w, h) => {
+    const left = side === 'left' ? BUBBLE_TAIL : 2;
+    const bodyWidth = w - BUBBLE_TAIL - 2;
+    rounded(ctx, left, 2, bodyWidth, h - 4, Math.min(22, (h - 4) / 2));
+    paint(ctx, fill, palette.ink, 3);
+    const edge = side === 'left' ? left + 1.5 : left + bodyWidth - 1.5;
+    const tip = side === 'left' ? 1 : w - 1;
+    polygon(ctx, [
+      [edge, 12],
+      [tip, 8],
+      [edge, 26],
+    ]);
+    paint(ctx, fill, null);
+    ctx.strokeStyle = palette.ink;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.moveTo(edge, 12);
+    ctx.lineTo(tip, 8);
+    ctx.lineTo(edge, 26);
+    ctx.stroke();
+  });
+}
+
+/** The dim pill a join or leave line sits on. */
+export function noticeChipArt(): Picture {
+  return stretchable(300, 44, (ctx, w, h) => {
+    rounded(ctx, 1, 1, w - 2, h - 2, h / 2);
+    paint(ctx, alpha('#241d52', 0.9), alpha(palette.wallLight, 0.7), 2);
+  });
+}

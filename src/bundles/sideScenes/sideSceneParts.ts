@@ -1,0 +1,52 @@
+import { designSize } from '../../engine/core/designSize';
+import type { Node } from '../../engine/core/Node';
+import { Widget } from '../../engine/ui/Widget';
+import { BT_BODY_COLOR } from '../../framework/components/btButton';
+import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
+import { styledButton } from '../kelmModuleRes/art/styledButton';
+import { type ScenePlace, sideBackdrop } from './art/sideArt';
+
+/** The room at night behind a side scene, stretched over the whole screen whatever its shape. */
+export function backdropNode(panel: ScenePlace, lamp: string): Node {
+  const node = spriteNode('background', pictureFrame('', sideBackdrop(panel, lamp)));
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  return node;
+}
+
+/** Room from the screen's edge to an edge-held control. */
+const EDGE_MARGIN = 28;
+
+export interface SideButton {
+  readonly name: string;
+  readonly text: string;
+  readonly target: object;
+  readonly method: string;
+  readonly width?: number;
+  readonly body?: BT_BODY_COLOR;
+}
+
+/** A styled button of a side scene, 64 high unless the caller places it otherwise. */
+export function sideButton(button: SideButton, x = 0, y = 0): Node {
+  const { node } = styledButton({
+    name: button.name,
+    text: button.text,
+    width: button.width ?? 200,
+    height: 64,
+    fontSize: 28,
+    body: button.body ?? BT_BODY_COLOR.NORMAL,
+    handler: { target: button.target, method: button.method },
+  });
+  node.setPosition(x, y);
+  return node;
+}
+
+/** A button held to the screen's top-left corner, on tall screens too: the way out of the scene. */
+export function cornerButton(button: SideButton): Node {
+  const width = button.width ?? 200;
+  const node = sideButton(button, -designSize.width / 2 + EDGE_MARGIN + width / 2, designSize.height / 2 - 60);
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignLeft = true;
+  widget.top = widget.left = EDGE_MARGIN;
+  return node;
+}
