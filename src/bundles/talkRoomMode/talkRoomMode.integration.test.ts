@@ -15,7 +15,7 @@ import { requestEntryScene } from '../../shell/loading/entryScene';
 import { FRAME, type ShellTestBed, startShellTestBed } from '../testSupport/shellTestBed';
 
 const NICK_KEY = `${LOCAL_STORAGE_VERSION}-talk-nick-name`;
-const chat = (head: string, body: object | '' = '') =>
+const chat = (head: string, body: object | string = '') =>
   `game.imDemo.${head}.${typeof body === 'string' ? body : JSON.stringify(body)}`;
 
 /** Another person in the room: a plain client of the server, speaking the game's frames. */
