@@ -7,16 +7,13 @@ import { Widget } from '../../engine/ui/Widget';
 import { BT_BODY_COLOR } from '../../framework/components/btButton';
 import { dfsMode } from '../../modes/dfsMode/dfsMode';
 import { dfsModeSettings } from '../../modes/dfsMode/dfsModeSettings';
-import { palette } from '../kelmModuleRes/art/palette';
-import { textNode } from '../kelmModuleRes/art/shapes';
 import type { ScenePlace } from '../sideScenes/art/sideArt';
-import { backdropNode, cornerButton, type SideButton, sideButton } from '../sideScenes/sideSceneParts';
+import { backdropNode, cornerButton, headerLabel, type SideButton, sideButton } from '../sideScenes/sideSceneParts';
 
 const LAMP = '#eac45c';
 const BOARD: ScenePlace = { x: 0, y: 100, width: 680, height: 680 };
 /** The buttons: two rows of three, held to the screen's bottom. */
 const PAD = { bottom: 70, height: 190, column: 235, row: 48, width: 210 };
-const SPEED_TOP = 40;
 
 type ButtonRow = readonly (readonly [name: string, text: string, method: string, body?: BT_BODY_COLOR])[];
 
@@ -58,11 +55,7 @@ export function dfsModeScene(square: Prefab): Scene {
   const board = new Node('bgNode');
   board.setPosition(BOARD.x, BOARD.y);
   board.setContentSize(BOARD.width, BOARD.height);
-  const speed = textNode('lbVel', '速度:', 32, palette.moon);
-  speed.x = 180;
-  const holdUp = speed.addComponent(Widget);
-  holdUp.isAlignTop = true;
-  holdUp.top = SPEED_TOP;
+  const speed = headerLabel('lbVel', '速度:');
   const exit = cornerButton({ name: 'BtnExit', text: '返回大厅', target: maze, method: 'OnBtnExit' });
   for (const child of [board, speed, buttonPad(maze), exit]) canvas.addChild(child);
 

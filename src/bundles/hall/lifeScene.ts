@@ -3,15 +3,12 @@ import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import type { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { Graphics } from '../../engine/ui/Graphics';
-import { Widget } from '../../engine/ui/Widget';
 import { returnToHall } from '../../modes/returnToHall';
 import { test } from '../../shell/hall/life/test';
 import { comSpSkeleton } from '../../shell/tools/comSpSkeleton';
 import { DragBase } from '../../shell/tools/DragBase';
-import { palette } from '../kelmModuleRes/art/palette';
-import { textNode } from '../kelmModuleRes/art/shapes';
 import type { ScenePlace } from '../sideScenes/art/sideArt';
-import { backdropNode, cornerButton } from '../sideScenes/sideSceneParts';
+import { backdropNode, cornerButton, headerLabel } from '../sideScenes/sideSceneParts';
 
 export const LIFE_SCENE = 'life';
 const LAMP = '#cf8fe0';
@@ -19,7 +16,6 @@ const CELL = 10;
 const CELLS = 70;
 const BOARD: ScenePlace = { x: 0, y: 40, width: CELL * CELLS, height: CELL * CELLS };
 const GRID_COLOR = new Color(74, 62, 138);
-const TITLE_TOP = 40;
 /** The companion stands below the board until someone drags it. */
 const COMPANION = { x: 0, y: -470, width: 120, height: 170, skin: 'Skin_1', animation: 'Idle_1' };
 
@@ -59,11 +55,7 @@ export function lifeScene(figure: SkeletonData): Scene {
   const life = canvas.addComponent(test);
   Object.assign(life, { bgGdi: grid, gdi: cells, oneSize: CELL, xyCount: CELLS } satisfies Partial<test>);
 
-  const title = textNode('lbTitle', '生命游戏', 32, palette.moon);
-  title.x = 180;
-  const holdUp = title.addComponent(Widget);
-  holdUp.isAlignTop = true;
-  holdUp.top = TITLE_TOP;
+  const title = headerLabel('lbTitle', '生命游戏');
   const way = { OnBtnExit: () => void returnToHall(LIFE_SCENE) };
   const exit = cornerButton({ name: 'BtnExit', text: '返回大厅', target: way, method: 'OnBtnExit' });
   for (const child of [title, companion(figure), exit]) canvas.addChild(child);

@@ -1,8 +1,11 @@
 import { designSize } from '../../engine/core/designSize';
 import type { Node } from '../../engine/core/Node';
+import { Label, Overflow } from '../../engine/ui/Label';
 import { Widget } from '../../engine/ui/Widget';
 import { BT_BODY_COLOR } from '../../framework/components/btButton';
 import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
+import { palette } from '../kelmModuleRes/art/palette';
+import { textNode } from '../kelmModuleRes/art/shapes';
 import { styledButton } from '../kelmModuleRes/art/styledButton';
 import { type ScenePlace, sideBackdrop } from './art/sideArt';
 
@@ -16,6 +19,8 @@ export function backdropNode(panel: ScenePlace, lamp: string): Node {
 
 /** Room from the screen's edge to an edge-held control. */
 const EDGE_MARGIN = 28;
+/** The scene's title or state at the top right, shrunk to fit when a language says it at length. */
+const HEADER = { width: 380, height: 44, fontSize: 32, top: 38 };
 
 export interface SideButton {
   readonly name: string;
@@ -48,5 +53,21 @@ export function cornerButton(button: SideButton): Node {
   const widget = node.addComponent(Widget);
   widget.isAlignTop = widget.isAlignLeft = true;
   widget.top = widget.left = EDGE_MARGIN;
+  return node;
+}
+
+/** The line at the top right of a side scene, held to the corner on tall screens too. */
+export function headerLabel(name: string, text: string): Node {
+  const node = textNode(name, text, HEADER.fontSize, palette.moon);
+  node.setContentSize(HEADER.width, HEADER.height);
+  const label = node.getComponent(Label) as Label;
+  label.overflow = Overflow.Shrink;
+  label.enableWrapText = false;
+  label.horizontalAlign = 'right';
+  node.setPosition(designSize.width / 2 - EDGE_MARGIN - HEADER.width / 2, designSize.height / 2 - 60);
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignRight = true;
+  widget.top = HEADER.top;
+  widget.right = EDGE_MARGIN;
   return node;
 }

@@ -10,12 +10,12 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { Widget } from '../../engine/ui/Widget';
 import { BT_BODY_COLOR } from '../../framework/components/btButton';
 import { talkRoomMode } from '../../modes/talkRoomMode/talkRoomMode';
-import { pictureFrame } from '../hall/art/pictureSprite';
+import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
 import { palette } from '../kelmModuleRes/art/palette';
 import { textNode } from '../kelmModuleRes/art/shapes';
 import { fieldFrameArt } from '../loading/art/realNameArt';
-import type { ScenePlace } from '../sideScenes/art/sideArt';
-import { backdropNode, cornerButton, sideButton } from '../sideScenes/sideSceneParts';
+import { chatEmblem, type ScenePlace } from '../sideScenes/art/sideArt';
+import { backdropNode, cornerButton, headerLabel, sideButton } from '../sideScenes/sideSceneParts';
 
 /** The entry prefabs the room adds to its list. */
 export interface TalkRoomParts {
@@ -30,7 +30,6 @@ const LIST_PADDING = 16;
 /** The talk layer's bar of message box and send button, held to the screen's bottom. */
 const BAR = { bottom: 30, height: 80, box: { x: -95, width: 480 }, send: { x: 255, width: 170 } };
 const NICKNAME_BOX = { y: 40, width: 460, height: 80 };
-const COUNT_TOP = 40;
 
 /** A node over the whole screen, whatever its shape, for what holds to the screen's edges. */
 function layer(name: string): Node {
@@ -55,6 +54,7 @@ function editField(name: string, width: number, height: number, placeholder: str
 
 function loginLayer(room: talkRoomMode): { node: Node; box: EditBox } {
   const node = layer('ndLogin');
+  const emblem = spriteNode('emblem', pictureFrame('', chatEmblem()), 0, 300);
   const prompt = textNode('lbAsk', '请问你的大名是', 38, palette.moon);
   prompt.y = 160;
   const box = editField('editBox', NICKNAME_BOX.width, NICKNAME_BOX.height, language.formatStr('点击输入'));
@@ -72,7 +72,7 @@ function loginLayer(room: talkRoomMode): { node: Node; box: EditBox } {
     -100,
   );
   const back = cornerButton({ name: 'BtnBack', text: '返回大厅', target: room, method: 'onBtnBack' });
-  for (const child of [prompt, box.node, enter, back]) node.addChild(child);
+  for (const child of [emblem, prompt, box.node, enter, back]) node.addChild(child);
   return { node, box };
 }
 
@@ -127,11 +127,7 @@ export function talkRoomModeScene(parts: TalkRoomParts): Scene {
   const room = canvas.addComponent(talkRoomMode);
   canvas.addChild(backdropNode(LIST, LAMP));
 
-  const count = textNode('lbPeopleCount', '在线：#人', 30, palette.moon);
-  const holdUp = count.addComponent(Widget);
-  holdUp.isAlignTop = true;
-  holdUp.top = COUNT_TOP;
-  count.x = 150;
+  const count = headerLabel('lbPeopleCount', '在线：#人');
   const login = loginLayer(room);
   const talk = talkLayer(room);
   for (const child of [login.node, talk.node, count]) canvas.addChild(child);

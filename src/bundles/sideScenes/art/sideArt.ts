@@ -17,15 +17,16 @@ export interface ScenePlace {
 
 /** Stars in the window at fixed places, so the picture is the same on every run. */
 const STARS: readonly (readonly [number, number, number])[] = [
-  [80, 70, 5],
-  [190, 130, 3],
-  [300, 60, 4],
+  [80, 150, 5],
+  [190, 170, 3],
+  [250, 56, 4],
   [430, 150, 3],
-  [520, 80, 5],
-  [660, 140, 4],
+  [520, 170, 5],
+  [660, 150, 4],
 ];
 const WINDOW = { x: 24, y: 18, width: W - 48, height: 190 };
-const MOON = { x: 600, y: 92, r: 34 };
+/** Between the way out at the top left and the scene's title at the top right. */
+const MOON = { x: 305, y: 100, r: 34 };
 
 /** The scene place in the picture's own coordinates: from the top-left corner, y down. */
 function inPicture(place: ScenePlace): { x: number; y: number; w: number; h: number } {
@@ -105,5 +106,36 @@ export function noticeChipArt(): Picture {
   return stretchable(300, 44, (ctx, w, h) => {
     rounded(ctx, 1, 1, w - 2, h - 2, h / 2);
     paint(ctx, alpha('#241d52', 0.9), alpha(palette.wallLight, 0.7), 2);
+  });
+}
+
+/** Two speech bubbles talking under the lamp: the chat room's welcome. */
+export function chatEmblem(): Picture {
+  return picture(240, 170, (ctx) => {
+    glow(ctx, 120, 90, 110, palette.arrow, 0.35);
+    const talk = (x: number, y: number, w: number, h: number, fill: string, tipX: number) => {
+      rounded(ctx, x, y, w, h, 26);
+      paint(ctx, fill, palette.ink, 4);
+      polygon(ctx, [
+        [tipX - 12, y + h - 2],
+        [tipX, y + h + 22],
+        [tipX + 14, y + h - 2],
+      ]);
+      paint(ctx, fill, null);
+      ctx.strokeStyle = palette.ink;
+      ctx.lineWidth = 4;
+      ctx.beginPath();
+      ctx.moveTo(tipX - 12, y + h);
+      ctx.lineTo(tipX, y + h + 22);
+      ctx.lineTo(tipX + 14, y + h);
+      ctx.stroke();
+    };
+    talk(14, 14, 130, 78, '#ffe3c8', 46);
+    for (const dx of [0, 30, 60]) {
+      circle(ctx, 50 + dx, 53, 8);
+      paint(ctx, palette.arrowDark, null);
+    }
+    talk(104, 66, 122, 70, '#ffd66b', 190);
+    glint(ctx, 166, 101, 12, palette.white);
   });
 }
