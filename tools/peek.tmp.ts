@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
 import { answerRemoteConfig } from '../e2e/support/gamePage';
+import { serveStatic } from '../e2e/support/staticServer';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const server = await serveStatic({ '/': join(ROOT, 'dist') });
@@ -10,7 +10,9 @@ for (const scene of process.argv.slice(2)) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await answerRemoteConfig(page);
-  page.on('console', (m) => { if (m.type() === 'error') console.log('ERR', m.text()); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.log('ERR', m.text());
+  });
   await page.goto(`${server.url}/index.html?scene=${scene}`);
   await page.waitForTimeout(6000);
   if (scene === 'dfsMode') {

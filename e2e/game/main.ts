@@ -11,6 +11,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/core/Vec2';
 import { Camera } from '../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { Label } from '../../src/engine/ui/Label';
 import type { ScreenPoint } from '../support/gamePage';
 
 interface BedView {
@@ -119,6 +120,15 @@ const api = {
     const node = shownBelow(name, within);
     return node ? screenOfNode(node) : null;
   },
+  /** The children of the first shown node of that name: each one's name and the texts of its labels, in order. */
+  children(name: string): { name: string; texts: string[] }[] {
+    return (shownNode(name)?.children ?? []).map((child) => ({
+      name: child.name,
+      texts: child.getComponentsInChildren(Label).map((label) => label.string),
+    }));
+  },
+  /** The text of the label on the first shown node of that name, or null while none shows. */
+  label: (name: string): string | null => shownNode(name)?.getComponent(Label)?.string ?? null,
   /** The design-screen point of a map cell's centre, through the game camera. */
   cellAt: (cell: MapPos): ScreenPoint | null => screenOfCell(cell),
   match(): MatchView | null {

@@ -71,9 +71,12 @@ export function sideBackdrop(panel: ScenePlace, lamp: string): Picture {
 
 /** How far a bubble's tail reaches out of its side. */
 export const BUBBLE_TAIL = 14;
+/** The tail's root on the bubble's side, below the rounded corner, and its tip a little higher. */
+const TAIL = { top: 14, bottom: 32, tip: 8 };
+const BUBBLE_RADIUS = 16;
 
 /**
- * A speech bubble that stretches to any size: a rounded body and a tail at its top corner on the
+ * A speech bubble that stretches to any size: a rounded body and a tail near its top on the
  * speaker's side. Others speak in warm lamplight, the user in honey gold.
  */
 export function bubbleArt(side: 'left' | 'right'): Picture {
@@ -81,22 +84,21 @@ export function bubbleArt(side: 'left' | 'right'): Picture {
   return stretchable(160, 60, (ctx, w, h) => {
     const left = side === 'left' ? BUBBLE_TAIL : 2;
     const bodyWidth = w - BUBBLE_TAIL - 2;
-    rounded(ctx, left, 2, bodyWidth, h - 4, Math.min(22, (h - 4) / 2));
+    rounded(ctx, left, 2, bodyWidth, h - 4, Math.min(BUBBLE_RADIUS, (h - 4) / 2));
     paint(ctx, fill, palette.ink, 3);
-    const edge = side === 'left' ? left + 1.5 : left + bodyWidth - 1.5;
+    // The tail's fill laps over the body's outline, so the two read as one shape.
+    const root = side === 'left' ? left + 1.5 : left + bodyWidth - 1.5;
     const tip = side === 'left' ? 1 : w - 1;
-    polygon(ctx, [
-      [edge, 12],
-      [tip, 8],
-      [edge, 26],
-    ]);
+    const outer: readonly (readonly [number, number])[] = [
+      [root, TAIL.top],
+      [tip, TAIL.tip],
+      [root, TAIL.bottom],
+    ];
+    polygon(ctx, outer);
     paint(ctx, fill, null);
+    polygon(ctx, outer, false);
     ctx.strokeStyle = palette.ink;
     ctx.lineWidth = 3;
-    ctx.beginPath();
-    ctx.moveTo(edge, 12);
-    ctx.lineTo(tip, 8);
-    ctx.lineTo(edge, 26);
     ctx.stroke();
   });
 }
