@@ -4,7 +4,7 @@ import { HTTP_SCHEMES, refuseAddress, SOCKET_SCHEMES } from './src/engine/ports/
 
 // A release build names its configuration and game-server addresses; they must be encrypted
 // (plain ones only to this machine), or the build stops here rather than on the player's phone.
-function checkAddressSettings(env: Record<string, string>): void {
+export function checkAddressSettings(env: Record<string, string>): void {
   const settings = [
     ['VITE_REMOTE_CONFIG_URL', HTTP_SCHEMES],
     ['VITE_GAME_SERVER_URL', SOCKET_SCHEMES],

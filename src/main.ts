@@ -4,18 +4,14 @@
 // ("?scene=dfsMode") has start-up end there instead of in the hall.
 
 import './data/localisation/languageGlobal';
-import { openStartScene, registerGameBundles } from './bundles/registerGameBundles';
+import { launchGame } from './bundles/launchGame';
 import { sideSceneOf } from './bundles/sideScenes/sideSceneRoute';
 import { BrowserEngine } from './engine/backends/browser/BrowserEngine';
-import { gameEngine } from './framework/gameEngine';
 import { requestEntryScene } from './shell/loading/entryScene';
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
 new BrowserEngine({ canvas });
-console.log('引擎配置初始化');
-void gameEngine.instance;
-registerGameBundles();
 requestEntryScene(sideSceneOf(location.search));
-void openStartScene();
+launchGame();

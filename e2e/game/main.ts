@@ -8,9 +8,12 @@ import type { MapPos } from '../../src/battle/map/MapPos';
 import type { BuildUnit } from '../../src/battle/unit/BuildUnit';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
+import type { Rect } from '../../src/engine/core/Rect';
 import { Vec2 } from '../../src/engine/core/Vec2';
+import { visibleScreen } from '../../src/engine/core/VisibleScreen';
 import { Camera } from '../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { Skeleton } from '../../src/engine/skeleton/Skeleton';
 import { Label } from '../../src/engine/ui/Label';
 import type { ScreenPoint } from '../support/gamePage';
 
@@ -40,6 +43,21 @@ export interface MatchView {
   readonly bedButton: ScreenPoint | null;
 }
 
+/** A node's box on the screen: lower-left corner, y up. */
+export interface ScreenBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How the user's avatar shows: its figure's box, its ring, and whether it is drawn over every other walker. */
+export interface AvatarView {
+  readonly figure: ScreenBox;
+  readonly ringShown: boolean;
+  readonly drawnOverWalkers: boolean;
+}
+
 /** A row of the open build page: what it builds, whether the user can pay, and its button. */
 export interface BuildRowView {
   readonly id: string;
@@ -54,6 +72,18 @@ function screenOfWorld(node: Node, world: ScreenPoint): ScreenPoint {
 
 function screenOfNode(node: Node): ScreenPoint {
   return screenOfWorld(node, node.localToWorld(node.contentRect.center));
+}
+
+/** The box on the screen of a box in the node's space (its content rectangle by default). */
+function boxOfNode(node: Node, box: Rect = node.contentRect): ScreenBox {
+  const [a, b] = [
+    { x: box.x, y: box.y },
+    { x: box.xMax, y: box.yMax },
+  ].map((corner) => screenOfWorld(node, node.localToWorld(corner)));
+  if (!a || !b) throw new Error('a box has two corners');
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, width: Math.max(a.x, b.x) - x, height: Math.max(a.y, b.y) - y };
 }
 
 /** The first node of that name, depth first, that is shown. */
@@ -129,7 +159,33 @@ const api = {
   },
   /** The text of the label on the first shown node of that name, or null while none shows. */
   label: (name: string): string | null => shownNode(name)?.getComponent(Label)?.string ?? null,
-  /** The design-screen point of a map cell's centre, through the game camera. */
+  /** The box on the screen of the first shown node of that name (below `within`), or null while none shows. */
+  boxOf(name: string, within?: string): ScreenBox | null {
+    const node = shownBelow(name, within);
+    return node ? boxOfNode(node) : null;
+  },
+  /** The opacity the first shown node of that name is drawn with, its parents' multiplied in. */
+  opacityOf(name: string): number {
+    let opacity = 255;
+    for (let node = shownNode(name); node; node = node.parent) opacity = (opacity * node.opacity) / 255;
+    return shownNode(name) ? opacity : 0;
+  },
+  /** The visible screen, in design px. */
+  screen: (): { width: number; height: number } => ({ width: visibleScreen.width, height: visibleScreen.height }),
+  /** The user's avatar as it shows, or null without one. */
+  avatar(): AvatarView | null {
+    const node = match()?.manager.getMePlayer()?.getPlayerNode();
+    const figure = node?.getChildByName('spani');
+    const rest = figure?.getComponent(Skeleton)?.restBounds;
+    if (!node?.activeInHierarchy || !figure || !rest) return null;
+    const walkers = node.parent?.childrenInDrawOrder ?? [];
+    return {
+      figure: boxOfNode(figure, rest),
+      ringShown: node.getChildByName('userMark')?.activeInHierarchy ?? false,
+      drawnOverWalkers: walkers.at(-1) === node,
+    };
+  },
+  /** The screen point of a map cell's centre, through the game camera. */
   cellAt: (cell: MapPos): ScreenPoint | null => screenOfCell(cell),
   match(): MatchView | null {
     const current = match();

@@ -33,9 +33,7 @@ const ROWS: readonly ButtonRow[] = [
 function buttonPad(maze: dfsMode): Node {
   const pad = new Node('buttons');
   pad.setContentSize(designSize.width, PAD.height);
-  const holdDown = pad.addComponent(Widget);
-  holdDown.isAlignBottom = true;
-  holdDown.bottom = PAD.bottom;
+  Widget.holdToEdges(pad, { bottom: PAD.bottom });
   ROWS.forEach((row, r) => {
     row.forEach(([name, text, method, body], c) => {
       const button: SideButton = { name, text, target: maze, method, width: PAD.width, ...(body ? { body } : {}) };

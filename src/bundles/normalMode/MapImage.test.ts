@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
+import { visibleScreen } from '../../engine/core/VisibleScreen';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { MapImage, type MapTile } from './MapImage';
 
@@ -25,9 +26,10 @@ function countedMap(): { node: Node; painted: string[] } {
   return { node, painted };
 }
 
-function paint(node: Node): void {
-  const { ctx } = RecordingDrawContext.create();
+function paint(node: Node): RecordingDrawContext {
+  const { recorder, ctx } = RecordingDrawContext.create();
   node.getComponent(MapImage)?.draw(ctx);
+  return recorder;
 }
 
 describe('MapImage', () => {
@@ -45,6 +47,34 @@ describe('MapImage', () => {
       for (let j = seen.j[0] ?? 0; j <= (seen.j[1] ?? 0); j++) expected.push(`${i},${j}`);
     }
     expect(painted.sort()).toEqual(expected.sort());
+  });
+
+  it('paints the rows that a tall screen shows beyond the design screen', () => {
+    const { node, painted } = countedMap();
+    node.setPosition((COLUMNS * CELL) / 2, (ROWS * CELL) / 2);
+    visibleScreen.set(750, 1600);
+    try {
+      paint(node);
+    } finally {
+      visibleScreen.reset();
+    }
+    expect(new Set(painted.map((cell) => cell.split(',')[0]))).toEqual(
+      new Set(Array.from({ length: 16 }, (_, i) => String(i))),
+    );
+  });
+
+  it('fills what the screen shows beyond the map with its surround, and only then', () => {
+    const { node } = countedMap();
+    node.getComponent(MapImage)!.surround = '#2a2257';
+    node.setPosition((COLUMNS * CELL) / 2, (ROWS * CELL) / 2);
+    expect(paint(node).callsOf('fillRect')).toEqual([]);
+    node.setPosition(100 + (COLUMNS * CELL) / 2, (ROWS * CELL) / 2);
+    // The map's frame is y down from its top edge; the screen begins 100 px left of the map.
+    expect(
+      paint(node)
+        .callsOf('fillRect')
+        .map((c) => c.args),
+    ).toEqual([[-(COLUMNS * CELL) / 2 - 100, (ROWS * CELL) / 2 - DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT]]);
   });
 
   it('paints nothing when the map lies wholly beside the screen', () => {

@@ -12,8 +12,7 @@ import { type ScenePlace, sideBackdrop } from './art/sideArt';
 /** The room at night behind a side scene, stretched over the whole screen whatever its shape. */
 export function backdropNode(panel: ScenePlace, lamp: string): Node {
   const node = spriteNode('background', pictureFrame('', sideBackdrop(panel, lamp)));
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  Widget.fillParent(node);
   return node;
 }
 
@@ -50,9 +49,7 @@ export function sideButton(button: SideButton, x = 0, y = 0): Node {
 export function cornerButton(button: SideButton): Node {
   const width = button.width ?? 200;
   const node = sideButton(button, -designSize.width / 2 + EDGE_MARGIN + width / 2, designSize.height / 2 - 60);
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignLeft = true;
-  widget.top = widget.left = EDGE_MARGIN;
+  Widget.holdToEdges(node, { top: EDGE_MARGIN, left: EDGE_MARGIN });
   return node;
 }
 
@@ -65,9 +62,6 @@ export function headerLabel(name: string, text: string): Node {
   label.enableWrapText = false;
   label.horizontalAlign = 'right';
   node.setPosition(designSize.width / 2 - EDGE_MARGIN - HEADER.width / 2, designSize.height / 2 - 60);
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignRight = true;
-  widget.top = HEADER.top;
-  widget.right = EDGE_MARGIN;
+  Widget.holdToEdges(node, { top: HEADER.top, right: EDGE_MARGIN });
   return node;
 }

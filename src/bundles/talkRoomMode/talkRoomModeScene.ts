@@ -35,8 +35,7 @@ const NICKNAME_BOX = { y: 40, width: 460, height: 80 };
 function layer(name: string): Node {
   const node = new Node(name);
   node.setContentSize(designSize.width, designSize.height);
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  Widget.fillParent(node);
   return node;
 }
 
@@ -99,9 +98,7 @@ function talkLayer(room: talkRoomMode): { node: Node; list: ReturnType<typeof ta
   const list = talkList();
   const bar = new Node('bar');
   bar.setContentSize(designSize.width, BAR.height);
-  const holdDown = bar.addComponent(Widget);
-  holdDown.isAlignBottom = true;
-  holdDown.bottom = BAR.bottom;
+  Widget.holdToEdges(bar, { bottom: BAR.bottom });
   const box = editField('editTalkMessage', BAR.box.width, BAR.height - 4, language.formatStr('点击输入消息'));
   box.node.x = BAR.box.x;
   const send = sideButton(

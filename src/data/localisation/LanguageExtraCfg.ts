@@ -152,6 +152,22 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
     en: 'Verification failed. Please check what you entered.',
     tw: '實名認證失敗，請檢查你的輸入',
   },
+  // The host platforms' own texts.
+  { ID: 1601, zh: '请求中', en: 'Requesting…', tw: '請求中' },
+  {
+    ID: 1602,
+    zh: '此功能需要授权登录账号才可使用',
+    en: 'Log in to your account to use this feature.',
+    tw: '此功能需要授權登錄賬號才可使用',
+  },
+  { ID: 1603, zh: '登录', en: 'Log In', tw: '登錄' },
+  { ID: 1604, zh: '提交排行榜分数', en: 'Submit Your Score', tw: '提交排行榜分數' },
+  { ID: 1605, zh: '查看排行榜分数', en: 'View the Leaderboard', tw: '查看排行榜分數' },
+  { ID: 1606, zh: '用户授权失败', en: 'Authorization failed', tw: '用戶授權失敗' },
+  { ID: 1607, zh: '一键添加到我的小程序', en: 'Add to My Mini Programs in one tap', tw: '一鍵添加到我的小程序' },
+  { ID: 1608, zh: '录屏失败，不能分享', en: 'The recording failed and cannot be shared', tw: '錄屏失敗，不能分享' },
+  { ID: 1609, zh: '不能重复分享', en: 'This recording has already been shared', tw: '不能重複分享' },
+  { ID: 1610, zh: '用户取消录屏', en: 'Sharing cancelled', tw: '用戶取消錄屏' },
   // The chat room, the maze demo and the Life demo.
   { ID: 2301, zh: '请问你的大名是', en: "What's your name?", tw: '請問你的大名是' },
   { ID: 2302, zh: '点击输入', en: 'Tap to type', tw: '點擊輸入' },

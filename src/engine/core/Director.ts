@@ -6,6 +6,7 @@ import { reportError, reportWarning, setErrorSink } from './reportError';
 import type { Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import type { Size } from './Size';
+import { visibleScreen } from './VisibleScreen';
 
 /** The dt a measured frame uses after start, after a resume, and after the page was hidden. */
 export const NOMINAL_DT = 1 / 60;
@@ -49,9 +50,10 @@ interface PendingScene {
  * Scene switch (`runScene`): the request waits for the switch phase of the next step (or of the
  * current one, when made during deliveries); the last request wins and an earlier one's callback
  * never runs. The switch: persistent nodes are lifted out (no hooks), the old tree is destroyed
- * (`onDisable`, `onDestroy`, children first), the new scene becomes the running scene with the
- * persistent nodes appended after its own root children, `onLoad`/`onEnable` run over it, then
- * the launch callback; `start` and `update` follow in the same step.
+ * (`onDisable`, `onDestroy`, children first), the new scene becomes the running scene, sized to
+ * the visible screen (as it is again whenever the screen changes), with the persistent nodes
+ * appended after its own root children, `onLoad`/`onEnable` run over it, then the launch
+ * callback; `start` and `update` follow in the same step.
  *
  * dt: `step(dt)` uses dt exactly (headless tests pass exact binary fractions). `stepMeasured`,
  * for the real-time frame driver, caps the measured time at `MAX_MEASURED_DT` and uses
@@ -84,6 +86,7 @@ export class Director {
     own(SystemOrder.Update, (dt, paused) => componentRunner.run(this.#scene, 'update', dt, paused));
     own(SystemOrder.Timers, (dt, paused) => scheduler.update(dt, paused));
     own(SystemOrder.LateUpdate, (dt, paused) => componentRunner.run(this.#scene, 'lateUpdate', dt, paused));
+    visibleScreen.onChange(() => this.#scene?.fitToScreen());
   }
 
   get designSize(): Size {
@@ -235,6 +238,7 @@ export class Director {
       old.setRunningRoot(false);
     }
     this.#scene = pending.scene;
+    pending.scene.fitToScreen();
     for (const node of persistent) pending.scene.appendWithoutHooks(node);
     pending.scene.setRunningRoot(true);
     try {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { RenderGroup } from '../core/RenderGroup';
 import type { Scene } from '../core/Scene';
 import { launchScene } from '../core/testSupport';
+import { visibleScreen } from '../core/VisibleScreen';
 import { Camera } from './Camera';
 import { CanvasRenderer } from './CanvasRenderer';
 import type { Clipper } from './Clipper';
@@ -223,38 +224,43 @@ describe('transforms', () => {
   });
 });
 
-describe('device pixels and letterbox', () => {
+describe('device pixels and bars', () => {
+  afterEach(() => visibleScreen.reset());
+
   it.each([
-    // [label, css width, css height, dpr, bars as fillRect args, transform of a node at rest]
+    // [label, css width, css height, dpr, bars as fillRect args, transform of a node at the screen's centre]
     [
-      'a wide window: bars left and right',
-      1500,
+      'a window wider than the game fills: bars left and right',
+      2534,
       1334,
       1,
       [
-        [0, 0, 375, 1334],
-        [1125, 0, 375, 1334],
+        [0, 0, 199.8, 1334],
+        [2334.2, 0, 199.8, 1334],
       ],
-      [1, 375 + 375, 667],
+      [1, 199.8 + 1067.2, 667],
     ],
     [
-      'a tall window: bars above and below',
-      375,
-      1000,
-      2,
+      'a window taller than the game fills: bars above and below',
+      750,
+      2000,
+      1,
       [
-        [0, 0, 750, 333],
-        [0, 1667, 750, 333],
+        [0, 0, 750, 250 / 3],
+        [0, 2000 - 250 / 3, 750, 250 / 3],
       ],
-      [1, 375, 333 + 667],
+      [1, 375, 1000],
     ],
+    ['a tall phone, filled: no bars', 375, 800, 2, [], [1, 375, 800]],
     ['an exact fit: no bars', 375, 667, 2, [], [1, 375, 667]],
   ])('%s', (_label, width, height, ratio, bars, [scale, x, y]) => {
-    mark('n', canvas);
     const viewport = new Viewport();
     viewport.resize(width, height, ratio);
+    visibleScreen.set(viewport.screenWidth, viewport.screenHeight);
+    mark('n', canvas);
     const recorder = draw(viewport);
-    expect(recorder.callsOf('fillRect').map((c) => c.args)).toEqual(bars);
-    expect(paintStates(recorder).n?.transform).toEqual([scale, -0, -0, scale, x, y]);
+    const near = (values: readonly number[]) => values.map((v) => expect.closeTo(v, 6));
+    expect(recorder.callsOf('fillRect').map((c) => c.args)).toEqual(bars.map(near));
+    expect(paintStates(recorder).n?.transform).toEqual(near([scale, 0, 0, scale, x, y] as number[]));
   });
 });

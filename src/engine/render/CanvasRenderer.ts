@@ -25,7 +25,7 @@ const DRAW_ORDER = [RenderGroup.World, RenderGroup.Ui] as const;
 
 /**
  * Draws the running scene on a Canvas 2D context, one frame per call:
- * 1. clear the canvas and fill the letterbox bars, then clip to the design rectangle;
+ * 1. clear the canvas and fill the bars beside the visible screen (if any), then clip to it;
  * 2. draw the WORLD group through the game camera, then the UI group through the fixed camera.
  *
  * Each pass walks the tree: inactive nodes and everything under them are skipped; siblings go
@@ -43,7 +43,7 @@ const DRAW_ORDER = [RenderGroup.World, RenderGroup.Ui] as const;
  * its own save and restore.
  */
 export class CanvasRenderer {
-  /** Colour of the bars beside or above and below the design rectangle. */
+  /** Colour of the bars beside or above and below the visible screen, on windows of a shape it does not fill. */
   barColor = '#000000';
   #ctx: DrawContext | null = null;
   #view: CameraView = CameraView.FIXED;
@@ -73,8 +73,8 @@ export class CanvasRenderer {
       ctx.rect(
         vp.offsetX * ratio,
         vp.offsetY * ratio,
-        vp.designWidth * vp.deviceScale,
-        vp.designHeight * vp.deviceScale,
+        vp.screenWidth * vp.deviceScale,
+        vp.screenHeight * vp.deviceScale,
       );
       ctx.clip();
       for (const pass of DRAW_ORDER) {
@@ -104,7 +104,7 @@ export class CanvasRenderer {
       -k * m.c,
       k * m.d,
       vp.offsetX * vp.pixelRatio + k * x,
-      vp.offsetY * vp.pixelRatio + k * (vp.designHeight - y),
+      vp.offsetY * vp.pixelRatio + k * (vp.screenHeight - y),
     );
   }
 
@@ -118,8 +118,8 @@ export class CanvasRenderer {
     ctx.clearRect(0, 0, width, height);
     const left = vp.offsetX * vp.pixelRatio;
     const top = vp.offsetY * vp.pixelRatio;
-    const right = left + vp.designWidth * vp.deviceScale;
-    const bottom = top + vp.designHeight * vp.deviceScale;
+    const right = left + vp.screenWidth * vp.deviceScale;
+    const bottom = top + vp.screenHeight * vp.deviceScale;
     ctx.fillStyle = this.barColor;
     if (left > 0) ctx.fillRect(0, 0, left, height);
     if (right < width) ctx.fillRect(right, 0, width - right, height);

@@ -49,6 +49,12 @@ describe('Skeleton', () => {
     expect(skeleton.skinName).toBe('c_green');
   });
 
+  it('tells the box its current look paints at rest, and none without data', () => {
+    expect(skeleton.restBounds).toEqual({ x: -40, y: -50, width: 80, height: 100 });
+    skeleton.skeletonData = null;
+    expect(skeleton.restBounds).toBeNull();
+  });
+
   it('plays its default skin and animation when data is set', () => {
     skeleton.defaultSkin = 'c_red';
     skeleton.defaultAnimation = 'cycle';

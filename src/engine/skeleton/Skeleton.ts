@@ -1,6 +1,7 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
+import { Rect } from '../core/Rect';
 import { reportError, reportWarning } from '../core/reportError';
 import type { Drawable, DrawContext } from '../render/DrawContext';
 import { paintTint } from '../ui/paintTint';
@@ -84,6 +85,14 @@ export class Skeleton extends Component implements Drawable {
   /** The current skin's name, "" without data. */
   get skinName(): string {
     return this.#skin;
+  }
+
+  /** The box the figure paints at rest in its node's space (y up), or null without data. */
+  get restBounds(): Rect | null {
+    const data = this.#data;
+    if (!data) return null;
+    const { width, height, originY } = data.lookOf(this.#skin);
+    return new Rect(-width / 2, -originY * height, width, height);
   }
 
   setSkin(name: string): void {

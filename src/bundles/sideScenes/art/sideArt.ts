@@ -1,5 +1,6 @@
 import { designSize } from '../../../engine/core/designSize';
 import type { DrawContext } from '../../../engine/render/DrawContext';
+import { backdrop, type ShownBox } from '../../gameBundle/art/backdrop';
 import { alpha } from '../../gameBundle/art/color';
 import { type Picture, picture, stretchable } from '../../gameBundle/art/Picture';
 import { palette } from '../../gameBundle/art/palette';
@@ -24,6 +25,7 @@ const STARS: readonly (readonly [number, number, number])[] = [
   [520, 170, 5],
   [660, 150, 4],
 ];
+/** The window across the top of the screen, from its top edge down. */
 const WINDOW = { x: 24, y: 18, width: W - 48, height: 190 };
 /** Between the way out at the top left and the scene's title at the top right. */
 const MOON = { x: 305, y: 100, r: 34 };
@@ -38,30 +40,33 @@ function inPicture(place: ScenePlace): { x: number; y: number; w: number; h: num
   };
 }
 
-function nightWindow(ctx: DrawContext): void {
-  rounded(ctx, WINDOW.x, WINDOW.y, WINDOW.width, WINDOW.height, 36);
-  paint(ctx, vertical(ctx, WINDOW.y, WINDOW.y + WINDOW.height, '#0c0926', '#3a2f7a'), palette.wallTop, 8);
-  for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
-  glow(ctx, MOON.x, MOON.y, MOON.r * 3, palette.goldLight, 0.3);
-  circle(ctx, MOON.x, MOON.y, MOON.r);
+/** The window, held to the top of the screen as the way out and the title are. */
+function nightWindow(ctx: DrawContext, top: number): void {
+  const y = top + WINDOW.y;
+  rounded(ctx, WINDOW.x, y, WINDOW.width, WINDOW.height, 36);
+  paint(ctx, vertical(ctx, y, y + WINDOW.height, '#0c0926', '#3a2f7a'), palette.wallTop, 8);
+  for (const [sx, sy, r] of STARS) glint(ctx, sx, top + sy, r, palette.goldLight);
+  glow(ctx, MOON.x, top + MOON.y, MOON.r * 3, palette.goldLight, 0.3);
+  circle(ctx, MOON.x, top + MOON.y, MOON.r);
   paint(ctx, palette.goldLight, null);
-  circle(ctx, MOON.x + 12, MOON.y - 8, MOON.r * 0.8);
+  circle(ctx, MOON.x + 12, top + MOON.y - 8, MOON.r * 0.8);
   paint(ctx, '#2a2360', null);
   ctx.fillStyle = palette.wallTop;
-  ctx.fillRect(W / 2 - 4, WINDOW.y + 4, 8, WINDOW.height - 8);
+  ctx.fillRect(W / 2 - 4, y + 4, 8, WINDOW.height - 8);
 }
 
 /**
  * The side scenes' room at night: the sky through a window across the top, a lamp's warm pool
- * of light in one lower corner, and the dark inset panel the scene's content sits on.
+ * of light in one lower corner, and the dark inset panel the scene's content sits on. On a taller
+ * or wider screen the room runs on to its edges, the window at the top and the lamp at the bottom.
  */
 export function sideBackdrop(panel: ScenePlace, lamp: string): Picture {
-  return picture(W, H, (ctx) => {
-    ctx.fillStyle = vertical(ctx, 0, H, '#1a1440', palette.floorDark);
-    ctx.fillRect(0, 0, W, H);
-    nightWindow(ctx);
-    glow(ctx, W - 60, H - 40, 420, lamp, 0.35);
-    glow(ctx, 40, H - 120, 260, palette.pulse, 0.18);
+  return backdrop((ctx, shown: ShownBox) => {
+    ctx.fillStyle = vertical(ctx, shown.top, shown.bottom, '#1a1440', palette.floorDark);
+    ctx.fillRect(shown.left, shown.top, shown.right - shown.left, shown.bottom - shown.top);
+    nightWindow(ctx, shown.top);
+    glow(ctx, shown.right - 60, shown.bottom - 40, 420, lamp, 0.35);
+    glow(ctx, shown.left + 40, shown.bottom - 120, 260, palette.pulse, 0.18);
     const p = inPicture(panel);
     glow(ctx, p.x + p.w / 2, p.y + p.h / 2, Math.max(p.w, p.h) * 0.7, lamp, 0.12);
     rounded(ctx, p.x - 10, p.y - 10, p.w + 20, p.h + 20, 34);

@@ -1,5 +1,8 @@
+import { assetManager } from '../../assets/AssetManager';
+import { HtmlImageLoader } from '../../assets/HtmlImageLoader';
 import { director } from '../../core/Director';
 import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
 import { installPorts, type Ports } from '../../ports/Ports';
@@ -29,11 +32,11 @@ function offscreenSurface(width: number, height: number) {
 }
 
 /**
- * The engine on a web page: it installs the browser's ports, draws the running scene on the
- * canvas every frame (letterboxed to the design size at the device pixel ratio, capped at 3),
- * turns pointer input into touches, measures text with the page's fonts, and lays a real text
- * input over an edit box while it is edited. The end of the game stops the loop and blanks the
- * canvas.
+ * The engine on a web page: it installs the browser's ports, fits the visible screen to the
+ * canvas (the design screen grown to the canvas's shape, with the device's safe area), draws the
+ * running scene on it every frame at the device pixel ratio (capped at 3), turns pointer input
+ * into touches, measures text with the page's fonts, and lays a real text input over an edit box
+ * while it is edited. The end of the game stops the loop and blanks the canvas.
  */
 export class BrowserEngine {
   readonly ports: Ports;
@@ -55,6 +58,7 @@ export class BrowserEngine {
     installPorts(this.ports);
     setTextMeasurer(new CanvasTextMeasurer(offscreenSurface(1, 1).ctx));
     setSurfaceFactory(offscreenSurface);
+    assetManager.setRemoteImageLoader(new HtmlImageLoader());
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
 
     this.#renderSystem = {
@@ -75,11 +79,13 @@ export class BrowserEngine {
     if (!options.manualStep) this.driver.start();
   }
 
-  /** Fits the design rectangle to the canvas's current CSS size and the device pixel ratio. */
+  /** Fits the visible screen to the canvas's current CSS size, the device pixel ratio and the safe area. */
   readonly resize = (): void => {
     const canvas = this.#ctx.canvas;
     const rect = canvas.getBoundingClientRect();
-    this.viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1);
+    const viewport = this.viewport;
+    viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1, this.ports.screen.safeArea());
+    visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
     const width = this.viewport.backingWidth;
     const height = this.viewport.backingHeight;
     if (canvas.width !== width) canvas.width = width;
