@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { GameServer } from '../../../server/GameServer';
-import { installPorts } from '../../engine/ports/Ports';
-import { nodeSocketFactory } from '../../engine/ports/socket/nodeSocketFactory';
-import { EditBox } from '../../engine/ui/EditBox';
-import { Label } from '../../engine/ui/Label';
-import { managers } from '../../framework/gameEngine';
-import { LOCAL_STORAGE_VERSION } from '../../framework/services/localStorageService';
-import { comeInOutItem } from '../../modes/talkRoomMode/prefab/comeInOutItem';
-import { talkMessageItemLeft } from '../../modes/talkRoomMode/prefab/talkMessageItemLeft';
-import { talkMessageItemRight } from '../../modes/talkRoomMode/prefab/talkMessageItemRight';
-import { talkRoomSettings } from '../../modes/talkRoomMode/talkRoomSettings';
-import { requestEntryScene } from '../../shell/loading/entryScene';
-import { FRAME, type ShellTestBed, startShellTestBed } from '../testSupport/shellTestBed';
+import { GameServer } from '../../server/GameServer';
+import { FRAME, type ShellTestBed, startShellTestBed } from '../../src/bundles/testSupport/shellTestBed';
+import { installPorts } from '../../src/engine/ports/Ports';
+import { nodeSocketFactory } from '../../src/engine/ports/socket/nodeSocketFactory';
+import { EditBox } from '../../src/engine/ui/EditBox';
+import { Label } from '../../src/engine/ui/Label';
+import { managers } from '../../src/framework/gameEngine';
+import { LOCAL_STORAGE_VERSION } from '../../src/framework/services/localStorageService';
+import { comeInOutItem } from '../../src/modes/talkRoomMode/prefab/comeInOutItem';
+import { talkMessageItemLeft } from '../../src/modes/talkRoomMode/prefab/talkMessageItemLeft';
+import { talkMessageItemRight } from '../../src/modes/talkRoomMode/prefab/talkMessageItemRight';
+import { talkRoomSettings } from '../../src/modes/talkRoomMode/talkRoomSettings';
+import { requestEntryScene } from '../../src/shell/loading/entryScene';
 
 const NICK_KEY = `${LOCAL_STORAGE_VERSION}-talk-nick-name`;
 const chat = (head: string, body: object | string = '') =>
