@@ -12,7 +12,7 @@ import { comeInOutItem } from '../../src/modes/talkRoomMode/prefab/comeInOutItem
 import { talkMessageItemLeft } from '../../src/modes/talkRoomMode/prefab/talkMessageItemLeft';
 import { talkMessageItemRight } from '../../src/modes/talkRoomMode/prefab/talkMessageItemRight';
 import { talkRoomSettings } from '../../src/modes/talkRoomMode/talkRoomSettings';
-import { requestEntryScene } from '../../src/shell/loading/entryScene';
+import { entryScene } from '../../src/shell/loading/entryScene';
 
 const NICK_KEY = `${LOCAL_STORAGE_VERSION}-talk-nick-name`;
 const chat = (head: string, body: object | string = '') =>
@@ -74,7 +74,7 @@ const live = (what: string, condition: () => boolean) => waitFor(what, condition
  * game server over real sockets, or (`fake`) against the headless sockets a test answers itself.
  */
 async function openRoom(room: { nickname?: string; fake?: boolean } = {}): Promise<void> {
-  requestEntryScene({ bundle: 'talkRoomMode', scene: 'talkRoomMode' });
+  entryScene.askFromAddress('?scene=talkRoomMode');
   bed = await startShellTestBed({}, (b) => {
     if (room.nickname !== undefined) {
       b.runner.ports.storage.set('localVersion', LOCAL_STORAGE_VERSION);
@@ -142,7 +142,7 @@ afterEach(async () => {
   socket?.close();
   restoreSockets();
   bed.end();
-  requestEntryScene(null);
+  entryScene.askFromAddress('');
   await server?.close();
 });
 

@@ -1,26 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dfsMode } from '../../modes/dfsMode/dfsMode';
 import { test as Life } from '../../shell/hall/life/test';
-import { type EntryScene, requestEntryScene } from '../../shell/loading/entryScene';
+import { entryScene } from '../../shell/loading/entryScene';
 import { comSpSkeleton } from '../../shell/tools/comSpSkeleton';
 import { FRAME, type ShellTestBed, startShellTestBed } from '../testSupport/shellTestBed';
 
 let bed: ShellTestBed;
 
-async function openFirst(entry: EntryScene): Promise<void> {
-  requestEntryScene(entry);
+/** The game from its start scene, the page's address having asked for a scene. */
+async function openFirst(query: string): Promise<void> {
+  entryScene.askFromAddress(query);
   bed = await startShellTestBed();
   await bed.until('start-up ends', () => bed.scene() !== 'start' && bed.scene() !== 'loading', 20);
 }
 
 afterEach(() => {
   bed.end();
-  requestEntryScene(null);
+  entryScene.askFromAddress('');
 });
 
 describe('a run asked to open a side scene', () => {
   it('ends start-up in the maze, which draws a maze and leads back to the hall', async () => {
-    await openFirst({ bundle: 'dfsMode', scene: 'dfsMode' });
+    await openFirst('?scene=dfsMode');
     expect([bed.scene(), bed.text('lbVel')]).toEqual(['dfsMode', '速度:1']);
     await bed.runner.tap(bed.node('buttons/BtnTest'));
     await bed.runner.advance(2, FRAME);
@@ -31,7 +32,7 @@ describe('a run asked to open a side scene', () => {
   });
 
   it('ends start-up in the Life demo, which steps once a second and leads back to the hall', async () => {
-    await openFirst({ bundle: 'hall', scene: 'life' });
+    await openFirst('?lang=zh&scene=life');
     expect(bed.scene()).toBe('life');
     const life = bed.node('').getComponent(Life);
     await bed.runner.step(FRAME);
@@ -43,9 +44,11 @@ describe('a run asked to open a side scene', () => {
     await bed.until('back in the hall', () => bed.scene() === 'hall');
   });
 
-  it('ends in the hall when the scene asked for cannot be opened', async () => {
-    await openFirst({ bundle: 'nowhere', scene: 'nowhere' });
-    expect(bed.scene()).toBe('hall');
-    expect(bed.logs.some((line) => line.startsWith('入口场景加载失败 nowhere'))).toBe(true);
-  });
+  it.each(['?scene=hall', '?scene=constructor', '?scene=normalMode', '?scene='])(
+    'ends start-up in the hall when the address "%s" names no side scene',
+    async (query) => {
+      await openFirst(query);
+      expect(bed.scene()).toBe('hall');
+    },
+  );
 });

@@ -8,14 +8,12 @@ import { logScreen } from '../../framework/components/logScreen';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import type { GameModeRecord } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
-import { loadBundleScene } from '../bundleScene';
-import { requestedEntryScene } from './entryScene';
+import { entryScene, HALL_SCENE } from './entryScene';
 import { type PreloadEntry, RESOURCES_TYPE } from './loadConfig_json';
 import { loadingPercent } from './loadingPercent';
 
 /** Seconds the loading screen stays at least, on the way to the hall. */
 export const MINIMUM_LOADING_SECONDS = 3;
-export const HALL = 'hall';
 const LOG_SCREEN = 'preload/frame/logScreen';
 
 /**
@@ -112,11 +110,11 @@ export class loading extends Component {
       },
       {
         resourcesType: RESOURCES_TYPE.BUNDLE,
-        resPathOrName: HALL,
+        resPathOrName: HALL_SCENE,
         loadText: language.formatStr('加载总场景包'),
         required: true,
       },
-      ...(main === HALL ? [this.hallSceneEntry()] : this.mainModeEntries(main)),
+      ...(main === HALL_SCENE ? this.hallSceneEntries() : this.mainModeEntries(main)),
     ];
     return true;
   }
@@ -172,14 +170,14 @@ export class loading extends Component {
     });
   }
 
-  /**
-   * The end of the hall route: 100 %, then the hall once the scene has been up for the minimum
-   * time, or the scene the run was asked to open instead.
-   */
+  /** The end of the hall route: 100 %, then the hall once the scene has been up for the minimum time. */
   preLoadSceneOver(sceneName: string): void {
     this.setLoadProgress(1, language.formatStr('游戏加载完成'));
     const elapsed = ports().clock.now() / 1000 - this.startTime;
-    this.scheduleOnce(() => this.openFirstScene(sceneName), Math.max(0, MINIMUM_LOADING_SECONDS - elapsed));
+    this.scheduleOnce(
+      () => gameEngine.instance.loadScene(sceneName, () => managers().gameMgr.onGameRun()),
+      Math.max(0, MINIMUM_LOADING_SECONDS - elapsed),
+    );
   }
 
   /** The main bar, and with a text the caption with the bar's percentage. */
@@ -206,30 +204,29 @@ export class loading extends Component {
     return true;
   }
 
-  /** The hall, or the main mode's scene through the mode manager, without the minimum time. */
+  /** The hall (or the side scene the page asked for), or the main mode's scene through the mode manager without the minimum time. */
   private enterMainScene(): void {
     const modes = managers().gameMgr;
     const main = modes.getMainSceneNameAndLoadBundle();
-    if (main === HALL) this.preLoadSceneOver(HALL);
+    if (main === HALL_SCENE) this.preLoadSceneOver(entryScene.name);
     else if (main) void modes.selectMode(main.type);
   }
 
-  /** A scene asked for instead of the hall that cannot be opened leaves the run in the hall. */
-  private openFirstScene(hallScene: string): void {
-    const openHall = () => gameEngine.instance.loadScene(hallScene, () => managers().gameMgr.onGameRun());
-    const entry = requestedEntryScene();
-    if (!entry) {
-      openHall();
-      return;
-    }
-    loadBundleScene(entry.bundle, entry.scene).catch((error: unknown) => {
-      console.error('入口场景加载失败', entry.scene, error);
-      openHall();
-    });
-  }
-
-  private hallSceneEntry(): PreloadEntry {
-    return { resourcesType: RESOURCES_TYPE.SCENE, resPathOrName: HALL, loadText: language.formatStr('加载主场景') };
+  /** The scene the run enters, with the bundle it lives in when that is not the hall's. */
+  private hallSceneEntries(): PreloadEntry[] {
+    const scene: PreloadEntry = {
+      resourcesType: RESOURCES_TYPE.SCENE,
+      resPathOrName: entryScene.name,
+      loadText: language.formatStr('加载主场景'),
+    };
+    if (entryScene.bundle === HALL_SCENE) return [scene];
+    const bundle: PreloadEntry = {
+      resourcesType: RESOURCES_TYPE.BUNDLE,
+      resPathOrName: entryScene.bundle,
+      loadText: language.formatStr('加载主场景包'),
+      required: true,
+    };
+    return [bundle, scene];
   }
 
   private mainModeEntries(main: GameModeRecord): PreloadEntry[] {
