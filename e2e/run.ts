@@ -504,6 +504,8 @@ const cases: Case[] = [
       await page.waitForFunction(() => window.game.children('bgNode').length >= 199 + 19, undefined, {
         timeout: 15_000,
       });
+      await checkFilled(page, 'the maze');
+      await checkOnScreen(page, ['BtnExit', 'lbVel', 'bgNode', 'buttons'], 'the maze');
       await page.screenshot({ path: join(RESULTS, 'e2e-maze.png') });
       const hall = logLine(page, '<hall> 场景');
       await clickShown(page, 'BtnExit');
@@ -511,6 +513,7 @@ const cases: Case[] = [
 
       const life = await open('/e2e-game/index.html?lang=zh&scene=life', false, game(false));
       const companion = await whenShown(life.page, 'companion');
+      await checkOnScreen(life.page, ['BtnExit', 'lbTitle', 'companion'], 'the Life demo');
       const view = await canvasView(life.page);
       const from = view.toClient(companion);
       await life.page.mouse.move(from.x, from.y);
@@ -556,6 +559,8 @@ const cases: Case[] = [
         await whenEntry(mo, bubble('left', 'Ada', reply));
         await whenEntry(ada, bubble('right', 'Ada', reply));
         await mo.waitForTimeout(800);
+        await checkFilled(mo, 'the chat room');
+        await checkOnScreen(mo, ['BtnExit', 'lbPeopleCount', 'sv', 'bar'], 'the chat room');
         await mo.screenshot({ path: join(RESULTS, 'e2e-chat-mo.png') });
         await ada.screenshot({ path: join(RESULTS, 'e2e-chat-ada.png') });
 

@@ -10,7 +10,7 @@ import { styledButton } from '../kelmModuleRes/art/styledButton';
 import { type ScenePlace, sideBackdrop } from './art/sideArt';
 
 /** The room at night behind a side scene, stretched over the whole screen whatever its shape. */
-export function backdropNode(panel: ScenePlace, lamp: string): Node {
+export function backdropNode(panel: ScenePlace | null, lamp: string): Node {
   const node = spriteNode('background', pictureFrame('', sideBackdrop(panel, lamp)));
   Widget.fillParent(node);
   return node;

@@ -14,7 +14,7 @@ import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
 import { palette } from '../kelmModuleRes/art/palette';
 import { textNode } from '../kelmModuleRes/art/shapes';
 import { fieldFrameArt } from '../loading/art/realNameArt';
-import { chatEmblem, type ScenePlace } from '../sideScenes/art/sideArt';
+import { chatEmblem, insetPanelArt, PANEL_MARGIN } from '../sideScenes/art/sideArt';
 import { backdropNode, cornerButton, headerLabel, sideButton } from '../sideScenes/sideSceneParts';
 
 /** The entry prefabs the room adds to its list. */
@@ -25,7 +25,8 @@ export interface TalkRoomParts {
 }
 
 const LAMP = '#f0a45a';
-const LIST: ScenePlace = { x: 0, y: -20, width: 690, height: 900 };
+/** The list's room: below the window, above the message bar, as tall as the screen allows. */
+const LIST = { width: 690, top: 232, bottom: 132 };
 const LIST_PADDING = 16;
 /** The talk layer's bar of message box and send button, held to the screen's bottom. */
 const BAR = { bottom: 30, height: 80, box: { x: -95, width: 480 }, send: { x: 255, width: 170 } };
@@ -75,15 +76,35 @@ function loginLayer(room: talkRoomMode): { node: Node; box: EditBox } {
   return { node, box };
 }
 
-/** The list: a vertical scroll view whose content stacks the entries from the top in arrival order. */
+const LIST_SIDE = (designSize.width - LIST.width) / 2;
+const LIST_HEIGHT = designSize.height - LIST.top - LIST.bottom;
+
+/** The inset panel that the form and the list stand on, as tall as the list grows. */
+function listPanel(): Node {
+  const panel = spriteNode('listPanel', pictureFrame('', insetPanelArt()));
+  panel.setContentSize(LIST.width + 2 * PANEL_MARGIN, LIST_HEIGHT + 2 * PANEL_MARGIN);
+  Widget.holdToEdges(panel, {
+    top: LIST.top - PANEL_MARGIN,
+    bottom: LIST.bottom - PANEL_MARGIN,
+    left: LIST_SIDE - PANEL_MARGIN,
+    right: LIST_SIDE - PANEL_MARGIN,
+  });
+  return panel;
+}
+
+/**
+ * The list: a vertical scroll view whose content stacks the entries from the top in arrival
+ * order; view and content grow with the screen's height.
+ */
 function talkList(): { view: Node; scroll: ScrollView; content: Node } {
   const view = new Node('sv');
-  view.setPosition(LIST.x, LIST.y);
-  view.setContentSize(LIST.width, LIST.height);
+  view.setContentSize(LIST.width, LIST_HEIGHT);
+  Widget.holdToEdges(view, { top: LIST.top, bottom: LIST.bottom, left: LIST_SIDE, right: LIST_SIDE });
   const content = new Node('ndContentList');
   content.setAnchor(0.5, 1);
   content.setContentSize(LIST.width, 0);
-  content.y = LIST.height / 2;
+  content.y = LIST_HEIGHT / 2;
+  Widget.holdToEdges(content, { top: 0, left: 0, right: 0 }, false);
   const layout = content.addComponent(Layout);
   layout.type = 'vertical';
   layout.paddingTop = layout.paddingBottom = LIST_PADDING;
@@ -122,7 +143,8 @@ export function talkRoomModeScene(parts: TalkRoomParts): Scene {
   const scene = new Scene('talkRoomMode');
   const canvas = scene.canvasNode!;
   const room = canvas.addComponent(talkRoomMode);
-  canvas.addChild(backdropNode(LIST, LAMP));
+  canvas.addChild(backdropNode(null, LAMP));
+  canvas.addChild(listPanel());
 
   const count = headerLabel('lbPeopleCount', '在线：#人');
   const login = loginLayer(room);

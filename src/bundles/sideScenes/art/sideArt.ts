@@ -55,23 +55,37 @@ function nightWindow(ctx: DrawContext, top: number): void {
   ctx.fillRect(W / 2 - 4, y + 4, 8, WINDOW.height - 8);
 }
 
+/** How far the inset panel reaches beyond the content it holds. */
+export const PANEL_MARGIN = 10;
+
+function insetPanel(ctx: DrawContext, x: number, y: number, w: number, h: number): void {
+  rounded(ctx, x + 3, y + 3, w - 6, h - 6, 34);
+  paint(ctx, alpha('#0b0818', 0.82), palette.wallTop, 6);
+}
+
 /**
  * The side scenes' room at night: the sky through a window across the top, a lamp's warm pool
- * of light in one lower corner, and the dark inset panel the scene's content sits on. On a taller
- * or wider screen the room runs on to its edges, the window at the top and the lamp at the bottom.
+ * of light in one lower corner, and the dark inset panel (when given) the scene's content sits
+ * on. On a taller or wider screen the room runs on to its edges, the window at the top and the
+ * lamp at the bottom.
  */
-export function sideBackdrop(panel: ScenePlace, lamp: string): Picture {
+export function sideBackdrop(panel: ScenePlace | null, lamp: string): Picture {
   return backdrop((ctx, shown: ShownBox) => {
     ctx.fillStyle = vertical(ctx, shown.top, shown.bottom, '#1a1440', palette.floorDark);
     ctx.fillRect(shown.left, shown.top, shown.right - shown.left, shown.bottom - shown.top);
     nightWindow(ctx, shown.top);
     glow(ctx, shown.right - 60, shown.bottom - 40, 420, lamp, 0.35);
     glow(ctx, shown.left + 40, shown.bottom - 120, 260, palette.pulse, 0.18);
+    if (!panel) return;
     const p = inPicture(panel);
     glow(ctx, p.x + p.w / 2, p.y + p.h / 2, Math.max(p.w, p.h) * 0.7, lamp, 0.12);
-    rounded(ctx, p.x - 10, p.y - 10, p.w + 20, p.h + 20, 34);
-    paint(ctx, alpha('#0b0818', 0.82), palette.wallTop, 6);
+    insetPanel(ctx, p.x - PANEL_MARGIN, p.y - PANEL_MARGIN, p.w + 2 * PANEL_MARGIN, p.h + 2 * PANEL_MARGIN);
   });
+}
+
+/** The inset panel on its own, stretched to whatever box it is shown in: for content that grows with the screen. */
+export function insetPanelArt(): Picture {
+  return stretchable(300, 300, (ctx, w, h) => insetPanel(ctx, 0, 0, w, h));
 }
 
 /** How far a bubble's tail reaches out of its side. */
