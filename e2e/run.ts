@@ -97,6 +97,7 @@ interface Session {
 /** Runs on the new page before it navigates: routes, init scripts, console waits. */
 type Setup = (page: Page) => Promise<void> | void;
 
+/** Opens a page of the served site in a new context of its own. */
 type Open = (path: string, touch?: boolean, setup?: Setup, device?: Device) => Promise<Session>;
 
 interface Case {
@@ -117,6 +118,26 @@ function game(returning: boolean): Setup {
   };
 }
 
+/**
+ * Drawn frames of a crowded match before it is measured (its looping animations go through every
+ * pose they hold), the frames it is measured over, and the bitmaps those may paint: pictures whose
+ * look changes (a health bar that drops), far fewer than one a frame.
+ */
+const CROWD_SETTLE_FRAMES = 300;
+const CROWD_FRAMES = 120;
+const CROWD_PAINTS = CROWD_FRAMES / 2;
+
+/** The e2e game page of a returning player, with touch, once it shows the hall. */
+async function gameAtHall(open: Open): Promise<Page> {
+  let hall: Promise<void> = Promise.resolve();
+  const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
+    await game(true)(p);
+    hall = logLine(p, '<hall> 场景');
+  });
+  await hall;
+  return page;
+}
+
 /** How many times the road from the hall through a match and its result is walked. */
 const ROAD_LAPS = 2;
 /**
@@ -129,7 +150,7 @@ const cases: Case[] = [
   {
     name: 'the shipped page boots the engine and sizes its canvas to the device pixels',
     async run(open) {
-      const { page } = await open('/index.html');
+      const { page } = await open('/index.html', false, game(false));
       await page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).width === 780);
       const size = await page.evaluate(() => {
         const c = document.getElementById('game') as HTMLCanvasElement;
@@ -372,12 +393,7 @@ const cases: Case[] = [
   {
     name: 'in a normal match the user walks to a free bed by touch, lies down, and builds on a plot of the room (screenshot kept)',
     async run(open) {
-      let hall: Promise<void> = Promise.resolve();
-      const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
-        await game(true)(p);
-        hall = logLine(p, '<hall> 场景');
-      });
-      await hall;
+      const page = await gameAtHall(open);
       await enterNormalMatch(page);
       const { from, to, room } = await walkToBedAndLieDown(page);
       check(from.i !== to.i || from.j !== to.j, `the avatar lay down where it stood, at (${from.i}, ${from.j})`);
@@ -385,6 +401,24 @@ const cases: Case[] = [
       // The building's figure arrives with its load.
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(RESULTS, 'e2e-battle.png') });
+    },
+  },
+  {
+    name: 'a crowded normal match draws its pictures from bitmaps painted once, not every frame (screenshot kept)',
+    async run(open) {
+      const page = await gameAtHall(open);
+      await enterNormalMatch(page);
+      const crowd = await page.evaluate(() => window.game.crowd());
+      check(crowd.monsters >= 12, `the crowded match holds only ${crowd.monsters} monsters`);
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_SETTLE_FRAMES);
+      const before = await page.evaluate(() => window.game.bitmapsPainted());
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_FRAMES);
+      const painted = (await page.evaluate(() => window.game.bitmapsPainted())) - before;
+      check(
+        painted < CROWD_PAINTS,
+        `${painted} bitmaps painted in ${CROWD_FRAMES} frames: a picture is painted again and again`,
+      );
+      await page.screenshot({ path: join(RESULTS, 'e2e-crowded-match.png') });
     },
   },
   {

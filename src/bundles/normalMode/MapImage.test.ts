@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { visibleScreen } from '../../engine/core/VisibleScreen';
+import { bitmapCache } from '../../engine/render/BitmapCache';
+import { setSurfaceFactory } from '../../engine/render/Surface';
+import { recordingSurfaces } from '../../engine/render/testSupport/recordingSurfaces';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { MapImage, type MapTile } from './MapImage';
 
@@ -90,5 +93,31 @@ describe('MapImage', () => {
     node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     paint(node);
     expect(painted).toHaveLength(COLUMNS * ROWS);
+  });
+});
+
+describe('MapImage pieces', () => {
+  afterEach(() => {
+    setSurfaceFactory(null);
+    bitmapCache.clear();
+  });
+
+  it('paints the pieces under the screen once each, and after that only draws them', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    const { node, painted } = countedMap();
+    node.setPosition((COLUMNS * CELL) / 2, (ROWS * CELL) / 2);
+    const { recorder: rec, ctx } = RecordingDrawContext.create();
+    const image = node.getComponent(MapImage);
+    image?.draw(ctx, { device: 1, node: 1, settled: true });
+    const pieces = surfaces.length;
+    const tiles = painted.length;
+    image?.draw(ctx, { device: 1, node: 1, settled: true });
+    // The screen, 750 × 1334 from the map's corner, lies over two columns and three rows of pieces of 500.
+    expect(pieces).toBe(6);
+    expect([surfaces.length, painted.length]).toEqual([pieces, tiles]);
+    expect(rec.callsOf('drawImage')).toHaveLength(12);
+    // A piece holds its five cells square, and the tiles of its neighbours that reach into it.
+    expect(tiles).toBeLessThan(6 * 7 * 7);
   });
 });

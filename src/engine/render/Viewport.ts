@@ -54,6 +54,19 @@ export class Viewport {
     return this.scale * this.pixelRatio;
   }
 
+  /**
+   * The visible screen in its own coordinates (design px, y up): what lies outside it is bars or
+   * beyond the canvas, and need not be drawn.
+   */
+  get visibleScreen(): {
+    readonly left: number;
+    readonly bottom: number;
+    readonly right: number;
+    readonly top: number;
+  } {
+    return { left: 0, bottom: 0, right: this.screenWidth, top: this.screenHeight };
+  }
+
   /** A canvas-relative CSS point to the visible screen: bars removed, scaled, y flipped. */
   clientToScreen(clientX: number, clientY: number): { x: number; y: number } {
     const scale = this.scale || 1;

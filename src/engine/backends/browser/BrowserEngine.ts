@@ -6,29 +6,22 @@ import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
 import { installPorts, type Ports } from '../../ports/Ports';
+import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
 import { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
-import { setSurfaceFactory } from '../../ui/FrameTint';
 import { BrowserFrameDriver } from './BrowserFrameDriver';
 import { BrowserInput } from './BrowserInput';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { canvasSurface } from './canvasSurface';
 import { DomEditBoxInput } from './DomEditBoxInput';
 
 export interface BrowserEngineOptions extends BrowserPortsOptions {
   readonly canvas: HTMLCanvasElement;
   /** Leave the frame loop stopped: a test script steps frames itself with `step`. */
   readonly manualStep?: boolean;
-}
-
-function offscreenSurface(width: number, height: number) {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2D context for an offscreen canvas');
-  return { image: canvas, ctx };
 }
 
 /**
@@ -56,8 +49,8 @@ export class BrowserEngine {
     this.#ctx = ctx;
     this.ports = createBrowserPorts(options);
     installPorts(this.ports);
-    setTextMeasurer(new CanvasTextMeasurer(offscreenSurface(1, 1).ctx));
-    setSurfaceFactory(offscreenSurface);
+    setTextMeasurer(new CanvasTextMeasurer(canvasSurface(1, 1).ctx));
+    setSurfaceFactory(canvasSurface);
     assetManager.setRemoteImageLoader(new HtmlImageLoader());
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
 
@@ -67,6 +60,7 @@ export class BrowserEngine {
       update: () => this.renderer.render(director.getScene(), this.#ctx),
     };
     director.addSystem(this.#renderSystem);
+    director.setStopwatch(() => this.ports.clock.monotonic());
     this.#input = new BrowserInput(canvas, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, window, this.ports.visibility);
 
@@ -86,6 +80,7 @@ export class BrowserEngine {
     const viewport = this.viewport;
     viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1, this.ports.screen.safeArea());
     visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
+    bitmapCache.pixelBudget = pixelBudgetFor(viewport.deviceScale);
     const width = this.viewport.backingWidth;
     const height = this.viewport.backingHeight;
     if (canvas.width !== width) canvas.width = width;
@@ -104,6 +99,7 @@ export class BrowserEngine {
     this.#resizeObserver.disconnect();
     window.removeEventListener('resize', this.resize);
     director.removeSystem(this.#renderSystem);
+    director.setStopwatch(null);
     EditBox.setInput(null);
   }
 

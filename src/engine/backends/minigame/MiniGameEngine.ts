@@ -6,11 +6,12 @@ import { TouchRouter } from '../../input/TouchRouter';
 import { createMiniGamePorts, type MiniGamePortsOptions } from '../../ports/createMiniGamePorts';
 import type { MiniGameCanvas, MiniGameFrameHost, MiniGameHostApi } from '../../ports/minigame/MiniGameHost';
 import { installPorts, type Ports } from '../../ports/Ports';
+import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { type Surface, setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
 import { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
-import { type Surface, setSurfaceFactory } from '../../ui/FrameTint';
 import { BrowserFrameDriver } from '../browser/BrowserFrameDriver';
 import { CanvasTextMeasurer } from '../browser/CanvasTextMeasurer';
 import { MiniGameImageLoader } from './MiniGameImageLoader';
@@ -66,6 +67,7 @@ export class MiniGameEngine {
     const viewport = this.viewport;
     viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio, this.ports.screen.safeArea());
     visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
+    bitmapCache.pixelBudget = pixelBudgetFor(viewport.deviceScale);
     this.#canvas.width = this.viewport.backingWidth;
     this.#canvas.height = this.viewport.backingHeight;
 
@@ -75,6 +77,7 @@ export class MiniGameEngine {
       update: () => this.renderer.render(director.getScene(), this.#ctx),
     };
     director.addSystem(this.#renderSystem);
+    director.setStopwatch(() => this.ports.clock.monotonic());
     this.#input = new MiniGameInput(host, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, this.#timedFrames(options.frames), this.ports.visibility);
     this.ports.app.onEnd(() => this.#blank());
@@ -85,6 +88,7 @@ export class MiniGameEngine {
     this.driver.dispose();
     this.#input.detach();
     director.removeSystem(this.#renderSystem);
+    director.setStopwatch(null);
     EditBox.setInput(null);
   }
 
