@@ -1,6 +1,7 @@
 // Browser entry: the language exists before anything else runs, then the engine boots on the
 // page's canvas and the run opens on the start scene. The game object arrives with the loading
-// scene's code, before start-up needs it. The page's address may ask for the showcase desk.
+// scene's code, before start-up needs it. The page's address may ask for a side scene that the
+// hall does not open ("?scene=dfsMode").
 
 import './data/localisation/languageGlobal';
 import { launchGame } from './bundles/launchGame';

@@ -207,6 +207,15 @@ const api = {
   textAt(path: string): string | null {
     return nodeAtPath(path)?.getComponent(Label)?.string ?? null;
   },
+  /** The children of the first shown node of that name: each one's name and the texts of its labels, in order. */
+  children(name: string): { name: string; texts: string[] }[] {
+    return (shownNode(name)?.children ?? []).map((child) => ({
+      name: child.name,
+      texts: child.getComponentsInChildren(Label).map((label) => label.string),
+    }));
+  },
+  /** The text of the label on the first shown node of that name, or null while none shows. */
+  label: (name: string): string | null => shownNode(name)?.getComponent(Label)?.string ?? null,
   /** The box on the screen of the first shown node of that name (below `within`), or null while none shows. */
   boxOf(name: string, within?: string): ScreenBox | null {
     const node = shownBelow(name, within);

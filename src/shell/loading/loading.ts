@@ -114,7 +114,7 @@ export class loading extends Component {
         loadText: language.formatStr('加载总场景包'),
         required: true,
       },
-      ...(main === HALL_SCENE ? [this.hallSceneEntry()] : this.mainModeEntries(main)),
+      ...(main === HALL_SCENE ? this.hallSceneEntries() : this.mainModeEntries(main)),
     ];
     return true;
   }
@@ -204,7 +204,7 @@ export class loading extends Component {
     return true;
   }
 
-  /** The hall (or the desk the page asked for), or the main mode's scene through the mode manager without the minimum time. */
+  /** The hall (or the side scene the page asked for), or the main mode's scene through the mode manager without the minimum time. */
   private enterMainScene(): void {
     const modes = managers().gameMgr;
     const main = modes.getMainSceneNameAndLoadBundle();
@@ -212,12 +212,21 @@ export class loading extends Component {
     else if (main) void modes.selectMode(main.type);
   }
 
-  private hallSceneEntry(): PreloadEntry {
-    return {
+  /** The scene the run enters, with the bundle it lives in when that is not the hall's. */
+  private hallSceneEntries(): PreloadEntry[] {
+    const scene: PreloadEntry = {
       resourcesType: RESOURCES_TYPE.SCENE,
       resPathOrName: entryScene.name,
       loadText: language.formatStr('加载主场景'),
     };
+    if (entryScene.bundle === HALL_SCENE) return [scene];
+    const bundle: PreloadEntry = {
+      resourcesType: RESOURCES_TYPE.BUNDLE,
+      resPathOrName: entryScene.bundle,
+      loadText: language.formatStr('加载主场景包'),
+      required: true,
+    };
+    return [bundle, scene];
   }
 
   private mainModeEntries(main: GameModeRecord): PreloadEntry[] {

@@ -21,6 +21,8 @@ export function drawDetailPrefab(): Node {
   const title = textNode('lbTitleName', '', 28, palette.moon, CARD.width - 30);
   const label = title.getComponent(Label)!;
   label.overflow = Overflow.Shrink;
+  // The player named the drawing: the name shows as typed, even where it spells a key of the language table.
+  label.localised = false;
   title.height = 40;
   title.y = 160;
 
