@@ -1,8 +1,8 @@
 // The alliance mode played in chromium by touch: the hall's alliance button (its day's video
 // first), the strategy switch of the status bar, a row's ally button, and the intel frame.
 import type { Page } from 'playwright-core';
-import { touchScreen } from './gamePage';
-import { enterMatch, shownAt, step, whenShown } from './normalMatch';
+import { touchScreen, whenShown } from './gamePage';
+import { enterMatch, shownAt, step } from './normalMatch';
 
 /** Frames a press or a slide takes, with room to spare. */
 const SETTLE_FRAMES = 40;

@@ -17,7 +17,7 @@ export interface FloorWordSign {
 export const FLOOR_WORD_SIGNS: readonly FloorWordSign[] = [
   {
     image: 'a_1',
-    words: { zh: '入口', en: 'IN' },
+    words: { zh: '进入', tw: '進入', en: 'IN' },
     width: 130,
     at: [
       { i: 45, j: 6 },
@@ -30,7 +30,7 @@ export const FLOOR_WORD_SIGNS: readonly FloorWordSign[] = [
   },
   {
     image: 'a_2',
-    words: { zh: '出口', en: 'OUT' },
+    words: { zh: '离开', tw: '離開', en: 'OUT' },
     width: 130,
     at: [
       { i: 35, j: 6 },
@@ -43,7 +43,7 @@ export const FLOOR_WORD_SIGNS: readonly FloorWordSign[] = [
   },
   {
     image: 'a_4',
-    words: { zh: '路口', en: 'JUNCTION' },
+    words: { zh: '转角', tw: '轉角', en: 'CORNER' },
     width: 170,
     at: [
       { i: 30.5, j: 16.5 },
@@ -52,13 +52,18 @@ export const FLOOR_WORD_SIGNS: readonly FloorWordSign[] = [
   },
   {
     image: 'a_5',
-    words: { zh: '慢行', en: 'SLOW' },
+    words: { zh: '减速', tw: '減速', en: 'SLOW' },
     width: 130,
     at: [
       { i: 44.5, j: 16.5 },
       { i: 3.5, j: 16.5 },
     ],
   },
-  { image: 'a_7', words: { zh: '结盟广场', en: 'ALLIANCE SQUARE' }, width: 280, at: [{ i: 27, j: 14 }] },
-  { image: 'a_8', words: { zh: '巡夜路线', en: 'NIGHT PATROL' }, width: 280, at: [{ i: 20, j: 14 }] },
+  {
+    image: 'a_7',
+    words: { zh: '结盟广场', tw: '結盟廣場', en: 'ALLIANCE SQUARE' },
+    width: 280,
+    at: [{ i: 27, j: 14 }],
+  },
+  { image: 'a_8', words: { zh: '巡夜路线', tw: '巡夜路線', en: 'NIGHT PATROL' }, width: 280, at: [{ i: 20, j: 14 }] },
 ];

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { instantiate } from '../assets/instantiate';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
+import { setSurfaceFactory } from '../render/Surface';
+import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { Graphics } from './Graphics';
 
 const surface = () => new Node('gdi').addComponent(Graphics);
@@ -91,5 +94,63 @@ describe('Graphics', () => {
     const { recorder: rec, ctx } = RecordingDrawContext.create();
     g.draw(ctx);
     expect(rec.callsOf('set strokeStyle')[0]?.args).toEqual(['rgba(0,0,0,1)']);
+  });
+
+  it('is copied with what it drew, and the copy draws on by itself', () => {
+    const g = surface();
+    g.circle(0, 0, 5);
+    g.fill();
+    const copy = instantiate(g.node).getComponent(Graphics)!;
+    copy.lineTo(9, 9);
+    copy.stroke();
+    expect(copy.commands.map((c) => c.op)).toEqual(['ellipse', 'fill', 'lineTo', 'stroke']);
+    expect(g.commands.map((c) => c.op)).toEqual(['ellipse', 'fill']);
+  });
+
+  it('replays into a bitmap, placed over the paths and their strokes, only when the drawing or its tint changes', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    try {
+      const g = surface();
+      g.lineWidth = 2;
+      g.rect(-10, -5, 20, 10);
+      g.stroke();
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      const scale = { device: 1, node: 1, settled: true };
+      g.draw(ctx, scale);
+      g.draw(ctx, scale);
+      // The rectangle in the drawing frame (y down), and room for a miter of the stroke around it.
+      expect(surfaces.map((s) => [s.width, s.height])).toEqual([[20 + 2 * 11, 10 + 2 * 11]]);
+      expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([
+        [-21, -16, 42, 32],
+        [-21, -16, 42, 32],
+      ]);
+      g.node.color = new Color(128, 128, 128);
+      g.draw(ctx, scale);
+      g.circle(0, 0, 3);
+      g.fill();
+      g.draw(ctx, scale);
+      expect(surfaces).toHaveLength(3);
+      expect(rec.callsOf('stroke')).toEqual([]);
+    } finally {
+      setSurfaceFactory(null);
+    }
+  });
+
+  it('replays straight onto the frame, painting no bitmap, when it is not to be cached', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    try {
+      const g = surface();
+      g.cacheAsBitmap = false;
+      g.moveTo(0, 0);
+      g.lineTo(5, 5);
+      g.stroke();
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      g.draw(ctx, { device: 1, node: 1, settled: true });
+      expect([surfaces.length, rec.callsOf('stroke').length]).toEqual([0, 1]);
+    } finally {
+      setSurfaceFactory(null);
+    }
   });
 });

@@ -125,11 +125,11 @@ export function warArrow(): Picture {
 
 /** The ally mark on a row: a green ribbon with the painted word. */
 export function allyMark(language: PictureLanguage): Picture {
-  const words: Words = { zh: '盟友', en: 'ALLY' };
+  const words: Words = { zh: '已结盟', tw: '已結盟', en: 'ALLY' };
   return picture(96, 40, (ctx) => {
     rounded(ctx, 3, 5, 90, 30, 15);
     paint(ctx, vertical(ctx, 5, 35, lighten(palette.good, 0.15), palette.goodDark), palette.ink, 3);
-    outlinedText(ctx, words[language], 48, 21, language === 'zh' ? 20 : 18, palette.white);
+    outlinedText(ctx, words[language], 48, 21, 18, palette.white);
   });
 }
 
@@ -138,7 +138,7 @@ export function floorWords(words: Words, language: PictureLanguage, width: numbe
   return picture(width, 80, (ctx) => {
     rounded(ctx, 4, 8, width - 8, 64, 20);
     paint(ctx, alpha(palette.floorDark, 0.7), alpha(ROAD_STUD, 0.55), 3);
-    const size = language === 'zh' ? 40 : Math.min(34, (width - 30) / (words.en.length * 0.62));
+    const size = language === 'en' ? Math.min(34, (width - 30) / (words.en.length * 0.62)) : 40;
     outlinedText(ctx, words[language], width / 2, 41, size, palette.goldLight, palette.ink);
   });
 }

@@ -7,7 +7,7 @@ import { resetRunState } from '../../../battle/system/resetRunState';
 import { ScriptedVideoApp } from '../../../battle/view/testSupport/ScriptedVideoApp';
 import { assetManager } from '../../../engine/assets/AssetManager';
 import { BundleManifest } from '../../../engine/assets/BundleManifest';
-import { HeadlessRunner } from '../../../engine/backends/headless/HeadlessRunner';
+import { HeadlessRunner, type HeadlessRunnerOptions } from '../../../engine/backends/headless/HeadlessRunner';
 import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
@@ -75,23 +75,26 @@ export interface ModeSceneRun<Mode extends normalMode = normalMode> {
 
 export type NormalSceneRun = ModeSceneRun;
 
+/** The run's seed (default 11), and the phone it runs on when not the design screen. */
+export type NormalSceneOptions = Pick<HeadlessRunnerOptions, 'seed' | 'window' | 'safeArea'>;
+
 /**
  * For tests: the scene "normalMode" of the real bundles, launched headless with a seed, its match
  * set running once the matching page closes. Frames are stepped by the test through `runner`.
  */
-export function startNormalScene(seed = 11): Promise<NormalSceneRun> {
-  return startModeScene(normalModeManifest, normalMode, seed);
+export function startNormalScene(options: NormalSceneOptions = {}): Promise<NormalSceneRun> {
+  return startModeScene(normalModeManifest, normalMode, options);
 }
 
 /** For tests: a battle scene of the real bundles, the scene named after its bundle, started as the normal one. */
 export async function startModeScene<Mode extends normalMode>(
   modeBundle: () => BundleManifest,
   Mode: abstract new () => Mode,
-  seed: number | string = 11,
+  options: NormalSceneOptions = {},
 ): Promise<ModeSceneRun<Mode>> {
   register(modeBundle);
   const sceneName = modeBundle().name;
-  const runner = new HeadlessRunner({ seed });
+  const runner = new HeadlessRunner({ seed: 11, ...options });
   new gameEngine();
   const video = ScriptedVideoApp.install();
   const loading = Promise.all(['gameBundle', sceneName, 'hall'].map((name) => assetManager.loadBundle(name)));
