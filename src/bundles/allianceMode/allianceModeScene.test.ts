@@ -127,6 +127,19 @@ describe('the alliance status bar', () => {
     expect(bar().kaiNode?.active).toBe(true);
   });
 
+  it('moves the rows and the broadcast line down in strategy mode, and back', async () => {
+    const rows = bar().PlayerStateNode!;
+    const line = run.scene.CastMassegerManager!.node;
+    await run.runner.step(1 / 60);
+    const before = [rows.y, line.y];
+    bar().OnBtnAdjust();
+    await run.runner.step(1 / 60);
+    expect([before[0]! - rows.y, before[1]! - line.y]).toEqual([50, 120]);
+    bar().OnBtnAdjust();
+    await run.runner.step(1 / 60);
+    expect([rows.y, line.y]).toEqual(before);
+  });
+
   it('gives the row buttons’ taps to the user’s alliance requests', async () => {
     await seatInRooms([0, 1, 2, 3, 4, 5]);
     bar().OnBtnAdjust();

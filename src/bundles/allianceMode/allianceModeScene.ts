@@ -2,8 +2,8 @@ import allianceMap from '../../battle/map/allianceMap';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { Sprite } from '../../engine/ui/Sprite';
-import { Widget } from '../../engine/ui/Widget';
 import { allianceMode } from '../../modes/allianceMode/allianceMode';
+import { lowerNode } from '../../modes/pages/lowerNode';
 import { MapImage } from '../normalMode/MapImage';
 import { buildModeScene, type ScenePages } from '../normalMode/normalModeScene';
 import type { AllianceModeArt } from './AllianceModeArt';
@@ -17,14 +17,7 @@ const SIGN_HEIGHT = 80;
  * in strategy mode. What the normal scene puts just under the strip moves down to make room.
  */
 const BAR_ROOM = 100;
-const UNDER_THE_BAR = ['UserResource', 'BtnBack', 'BroadCast'];
-
-/** Down by some design px: by its top margin when it holds to the top edge. */
-function lower(node: Node, by: number): void {
-  const widget = node.getComponent(Widget);
-  if (widget?.isAlignTop) widget.top += by;
-  else node.y -= by;
-}
+const UNDER_THE_BAR = ['UserResource', 'BtnBack', 'WarningLabel', 'BroadCast'];
 
 /** The painted signs go under the rooms' own signs and arrows on the map image. */
 function paintFloorWords(bgMap: Node, art: AllianceModeArt, cell: { width: number; height: number }): void {
@@ -57,7 +50,7 @@ export function buildAllianceModeScene(name: string, art: AllianceModeArt, pages
   paintFloorWords(component.bgMap, art, component.CeilSize);
   for (const name of UNDER_THE_BAR) {
     const node = canvas.getChildByName(name);
-    if (node) lower(node, BAR_ROOM);
+    if (node) lowerNode(node, BAR_ROOM);
   }
   const tip = allianceTipNode(component);
   const cover = canvas.getChildByName('Mask');

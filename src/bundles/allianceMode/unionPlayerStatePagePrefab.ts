@@ -22,7 +22,8 @@ import {
 
 const ROWS = 6;
 const ROW_GAP = 6;
-const ROWS_TOP = 15;
+/** The page itself stands where the scene holds the player strip. */
+const ROWS_TOP = 0;
 const ROW_HEIGHT = 176;
 const BUTTON_WIDTH = 54;
 const BUTTON_HEIGHT = 40;
@@ -36,7 +37,7 @@ const FRAME_TUCKED_X = 373;
 /** Under the resource panel, and clear of the boost buttons below it. */
 const FRAME_TOP = 380;
 /** The strategy switch stands under the back button. */
-const ADJUST_TOP = 420;
+const ADJUST_TOP = 405;
 
 function stretchToParent(node: Node): void {
   const widget = node.addComponent(Widget);

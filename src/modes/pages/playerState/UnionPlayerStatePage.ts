@@ -11,20 +11,19 @@ import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
-import { Widget } from '../../../engine/ui/Widget';
 import { AllianceColor } from '../../allianceMode/AllianceColor';
 import type { AllianceCommands } from '../../allianceMode/AllianceCommands';
 import { allianceManager } from '../../allianceMode/allianceManager';
 import { allianceMode } from '../../allianceMode/allianceMode';
 import type { FriendManger } from '../../allianceMode/FriendManger';
+import { lowerNode } from '../lowerNode';
 import type { PlayerRowInfo } from './PlayerRowInfo';
 import { PlayerStatePage } from './PlayerStatePage';
 
 const EDGE_REFRESH_SECONDS = 0.3;
 const SHOWN = 255;
 const HIDDEN = 0;
-/** The rows' top margin, and how far strategy mode moves them and the broadcast line down. */
-const ROWS_TOP = 15;
+/** How far strategy mode moves the rows and the broadcast line down. */
 const STRATEGY_ROWS_DROP = 50;
 const STRATEGY_LINE_DROP = 120;
 const FRAME_OUT_X = 240;
@@ -72,8 +71,6 @@ export class UnionPlayerStatePage extends PlayerStatePage {
   EdgeNewsFrame: Node | null = null;
   WarInfo: Node | null = null;
   PowerInfo: Node | null = null;
-  /** The broadcast line's resting height, while strategy mode has moved it below the bar. */
-  #lineRestY: number | null = null;
 
   override openPage(param?: PageOpenParam): void {
     super.openPage(param);
@@ -132,8 +129,8 @@ export class UnionPlayerStatePage extends PlayerStatePage {
   OnBtnAdjust(): void {
     this.ShowAdJust = !this.ShowAdJust;
     show(this.kaiNode, this.ShowAdJust);
-    const widget = this.PlayerStateNode?.getComponent(Widget);
-    if (widget) widget.top = ROWS_TOP + (this.ShowAdJust ? STRATEGY_ROWS_DROP : 0);
+    if (this.PlayerStateNode)
+      lowerNode(this.PlayerStateNode, this.ShowAdJust ? STRATEGY_ROWS_DROP : -STRATEGY_ROWS_DROP);
     this.#moveBroadcastLine();
     this.CheckPlayerState();
   }
@@ -228,13 +225,6 @@ export class UnionPlayerStatePage extends PlayerStatePage {
   #moveBroadcastLine(): void {
     const scene = globalThis.mySys?.getModeScene();
     const line = scene instanceof allianceMode ? scene.CastMassegerManager?.node : null;
-    if (!line) return;
-    if (this.ShowAdJust) {
-      this.#lineRestY ??= line.y;
-      line.y = this.#lineRestY - STRATEGY_LINE_DROP;
-    } else if (this.#lineRestY !== null) {
-      line.y = this.#lineRestY;
-      this.#lineRestY = null;
-    }
+    if (line) lowerNode(line, this.ShowAdJust ? STRATEGY_LINE_DROP : -STRATEGY_LINE_DROP);
   }
 }
