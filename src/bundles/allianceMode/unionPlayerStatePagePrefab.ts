@@ -137,9 +137,8 @@ function intelFrame(page: UnionPlayerStatePage): Node {
   const arrow = pictureNode('jiantou', tabArrow(), 18, 18);
   arrow.setPosition(tab.x, -46);
   arrow.scaleX = -1;
-  for (const part of [warTitle, war, powerTitle, power]) if (part) frame.addChild(part);
-  frame.addChild(tab);
-  frame.addChild(arrow);
+  // The tab's inner end tucks under the frame's lines.
+  for (const part of [tab, arrow, warTitle, war, powerTitle, power]) if (part) frame.addChild(part);
   page.WarInfo = war ?? null;
   page.PowerInfo = power ?? null;
   return frame;
