@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { ManualClock } from '../../engine/ports/clock/ManualClock';
+import { installPorts } from '../../engine/ports/Ports';
+import { miniApp, type VideoCallback } from '../../framework/adapters/miniApp';
+import { guardRewardedVideo } from '../../framework/adapters/rewardedVideoGuard';
 import { services } from '../../framework/gameEngine';
 import { ScriptedVideoApp, type VideoAnswer } from '../view/testSupport/ScriptedVideoApp';
 import { pausedRewardedVideo } from './pausedRewardedVideo';
@@ -39,5 +43,76 @@ describe('a rewarded video during a match', () => {
       resume();
     });
     expect([pausedDuringReward, director.isPaused()]).toEqual([[true], false]);
+  });
+});
+
+describe('every ending of a rewarded video through the adapter service', () => {
+  type Ending = (onRewarded: VideoCallback, onFailed: VideoCallback, onClosed: VideoCallback) => void;
+
+  let clock: ManualClock;
+  let restorePorts: () => void;
+  beforeEach(() => {
+    clock = new ManualClock();
+    restorePorts = installPorts({ clock });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    restorePorts();
+  });
+
+  /** An adapter wrapped as the adapter service wraps every adapter, answering by the script. */
+  function installGuarded(ending: Ending): void {
+    const app = new miniApp();
+    app.loadAndShowVideoAd = guardRewardedVideo(
+      (onRewarded, onFailed, onClosed) =>
+        ending(
+          onRewarded,
+          () => onFailed?.(),
+          () => onClosed?.(),
+        ),
+      () => 120,
+    );
+    services().miniGameSrv.m_miniApp = app;
+  }
+
+  const throwingReward = (): never => {
+    throw new Error('the reward broke');
+  };
+
+  /** The seconds the video is waited for: only silence needs the adapter service's time-out. */
+  it.each<[string, Ending, (resume: () => void) => void, number, number]>([
+    ['a watched video', (ok, _fail, close) => (ok(), close()), (resume) => resume(), 1, 0],
+    ['a failed video', (_ok, fail, close) => (fail(), close()), (resume) => resume(), 0, 0],
+    ['a video closed without an answer', (_ok, _fail, close) => close(), (resume) => resume(), 0, 0],
+    ['a video never answered', () => {}, (resume) => resume(), 0, 120],
+    ['a reward that throws before it resumes', (ok, _fail, close) => (ok(), close()), throwingReward, 1, 0],
+    ['a reward that resumes twice', (ok) => ok(), (resume) => (resume(), resume()), 1, 0],
+    ['an adapter that answers three times', (ok, fail) => (ok(), ok(), fail()), (resume) => resume(), 1, 0],
+    [
+      'an adapter that throws',
+      () => {
+        throw new Error('host gone');
+      },
+      (resume) => resume(),
+      0,
+      0,
+    ],
+  ])('%s resumes the director exactly once', (_name, ending, reward, grants, waited) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    installGuarded(ending);
+    const resumes = vi.spyOn(director, 'resume');
+    let granted = 0;
+    pausedRewardedVideo(REASON, (resume) => {
+      granted++;
+      reward(resume);
+    });
+    clock.advance(waited * 1000);
+    expect([granted, resumes.mock.calls.length, director.isPaused()]).toEqual([grants, 1, false]);
+    clock.advance(120_000);
+    expect(resumes).toHaveBeenCalledOnce();
+    if (reward === throwingReward) {
+      expect(logged).toHaveBeenCalledWith('激励视频回调出错', 'rewarded', REASON, expect.any(Error));
+    }
   });
 });
