@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { ManualClock } from '../../engine/ports/clock/ManualClock';
 import { installPorts } from '../../engine/ports/Ports';
-import { miniApp, type VideoCallback } from '../../framework/adapters/miniApp';
+import { miniApp } from '../../framework/adapters/miniApp';
 import { guardRewardedVideo } from '../../framework/adapters/rewardedVideoGuard';
 import { services } from '../../framework/gameEngine';
 import { ScriptedVideoApp, type VideoAnswer } from '../view/testSupport/ScriptedVideoApp';
@@ -47,7 +47,10 @@ describe('a rewarded video during a match', () => {
 });
 
 describe('every ending of a rewarded video through the adapter service', () => {
-  type Ending = (onRewarded: VideoCallback, onFailed: VideoCallback, onClosed: VideoCallback) => void;
+  /** What the adapter does, in order; `throws` is an adapter that throws at that point. */
+  type AdapterStep = 'rewarded' | 'failed' | 'closed' | 'throws';
+  /** What the game's reward does with `resume`. */
+  type Reward = 'resumes' | 'resumes twice' | 'throws first';
 
   let clock: ManualClock;
   let restorePorts: () => void;
@@ -61,57 +64,56 @@ describe('every ending of a rewarded video through the adapter service', () => {
   });
 
   /** An adapter wrapped as the adapter service wraps every adapter, answering by the script. */
-  function installGuarded(ending: Ending): void {
+  function installGuarded(steps: readonly AdapterStep[]): void {
     const app = new miniApp();
     app.loadAndShowVideoAd = guardRewardedVideo(
-      (onRewarded, onFailed, onClosed) =>
-        ending(
-          onRewarded,
-          () => onFailed?.(),
-          () => onClosed?.(),
-        ),
+      (onRewarded, onFailed, onClosed) => {
+        for (const step of steps) {
+          if (step === 'throws') throw new Error('host gone');
+          if (step === 'rewarded') onRewarded();
+          else if (step === 'failed') onFailed?.();
+          else onClosed?.();
+        }
+      },
       () => 120,
     );
     services().miniGameSrv.m_miniApp = app;
   }
 
-  const throwingReward = (): never => {
-    throw new Error('the reward broke');
-  };
+  function rewardThat(reward: Reward): (resume: () => void) => void {
+    return (resume) => {
+      if (reward === 'throws first') throw new Error('the reward broke');
+      resume();
+      if (reward === 'resumes twice') resume();
+    };
+  }
 
-  /** The seconds the video is waited for: only silence needs the adapter service's time-out. */
-  it.each<[string, Ending, (resume: () => void) => void, number, number]>([
-    ['a watched video', (ok, _fail, close) => (ok(), close()), (resume) => resume(), 1, 0],
-    ['a failed video', (_ok, fail, close) => (fail(), close()), (resume) => resume(), 0, 0],
-    ['a video closed without an answer', (_ok, _fail, close) => close(), (resume) => resume(), 0, 0],
-    ['a video never answered', () => {}, (resume) => resume(), 0, 120],
-    ['a reward that throws before it resumes', (ok, _fail, close) => (ok(), close()), throwingReward, 1, 0],
-    ['a reward that resumes twice', (ok) => ok(), (resume) => (resume(), resume()), 1, 0],
-    ['an adapter that answers three times', (ok, fail) => (ok(), ok(), fail()), (resume) => resume(), 1, 0],
-    [
-      'an adapter that throws',
-      () => {
-        throw new Error('host gone');
-      },
-      (resume) => resume(),
-      0,
-      0,
-    ],
-  ])('%s resumes the director exactly once', (_name, ending, reward, grants, waited) => {
+  /** The last column is the seconds waited: only silence needs the adapter service's time-out. */
+  it.each<[string, AdapterStep[], Reward, number, number]>([
+    ['a watched video', ['rewarded', 'closed'], 'resumes', 1, 0],
+    ['a failed video', ['failed', 'closed'], 'resumes', 0, 0],
+    ['a video closed without an answer', ['closed'], 'resumes', 0, 0],
+    ['a video never answered', [], 'resumes', 0, 120],
+    ['a reward that throws before it resumes', ['rewarded', 'closed'], 'throws first', 1, 0],
+    ['a reward that resumes twice', ['rewarded'], 'resumes twice', 1, 0],
+    ['an adapter that answers three times', ['rewarded', 'rewarded', 'failed'], 'resumes', 1, 0],
+    ['an adapter that throws', ['throws'], 'resumes', 0, 0],
+  ])('%s resumes the director exactly once', (_name, steps, reward, grants, waited) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    installGuarded(ending);
+    installGuarded(steps);
     const resumes = vi.spyOn(director, 'resume');
     let granted = 0;
+    const onWatched = rewardThat(reward);
     pausedRewardedVideo(REASON, (resume) => {
       granted++;
-      reward(resume);
+      onWatched(resume);
     });
     clock.advance(waited * 1000);
     expect([granted, resumes.mock.calls.length, director.isPaused()]).toEqual([grants, 1, false]);
     clock.advance(120_000);
     expect(resumes).toHaveBeenCalledOnce();
-    if (reward === throwingReward) {
+    if (reward === 'throws first') {
       expect(logged).toHaveBeenCalledWith('激励视频回调出错', 'rewarded', REASON, expect.any(Error));
     }
   });

@@ -45,9 +45,23 @@ describe('the rewarded-video contract', () => {
   it.each<[string, Script, string[]]>([
     ['a watched video', (ok) => ok(), ['rewarded']],
     ['a failed video', (_ok, fail) => fail(), ['failed']],
-    ['a watched video, then closed', (ok, _fail, close) => (ok(), close()), ['rewarded', 'closed']],
+    [
+      'a watched video, then closed',
+      (ok, _fail, close) => {
+        ok();
+        close();
+      },
+      ['rewarded', 'closed'],
+    ],
     ['a video closed with no answer', (_ok, _fail, close) => close(), ['failed', 'closed']],
-    ['a video closed, then rewarded', (ok, _fail, close) => (close(), ok()), ['failed', 'closed']],
+    [
+      'a video closed, then rewarded',
+      (ok, _fail, close) => {
+        close();
+        ok();
+      },
+      ['failed', 'closed'],
+    ],
     [
       'an adapter that answers success twice',
       (ok) => {
