@@ -1,5 +1,5 @@
 import '../../data/localisation/languageGlobal';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { HeadlessRunner, type HeadlessRunnerOptions } from '../../engine/backends/headless/HeadlessRunner';
 import { director } from '../../engine/core/Director';
@@ -9,6 +9,7 @@ import { gameConfig } from '../../framework/configs/gameConfig';
 import { gameEngine } from '../../framework/gameEngine';
 import { BuildNodeWarmUp } from '../../shell/hall/BuildNodeWarmUp';
 import { openStartScene, registerGameBundles } from '../registerGameBundles';
+import { warmBundleCode } from './warmBundleCode';
 
 /** One frame of the headless runs: a binary fraction, so frame time adds up exactly. */
 export const FRAME = 1 / 64;
@@ -29,6 +30,9 @@ export interface ShellTestBed {
   until(what: string, condition: () => boolean, seconds?: number): Promise<void>;
   end(): void;
 }
+
+// A file that uses the bed has the bundles' code imported before its first test, outside any test's budget.
+beforeAll(() => warmBundleCode());
 
 let registered = false;
 const defaults = { ...gameConfig };
@@ -91,28 +95,11 @@ export function createShellTestBed(options: HeadlessRunnerOptions = {}): ShellTe
   };
 }
 
-/**
- * The split bundles' code, fetched ahead: in the browser a chunk arrives while frames run, but
- * a headless frame takes no wall time, so a first import could outlast any number of frames.
- */
-function preloadSplitCode(): Promise<unknown> {
-  return Promise.all([
-    import('../../battle/system/mySys'),
-    import('../loading/loadingBundle'),
-    import('../kelmModuleRes/kelmModuleRes'),
-    import('../gameBundle/gameBundle'),
-    import('../hall/hallBundle'),
-    import('../resources/prefab/privacyPolicyPrefab'),
-    import('../resources/localisedImages'),
-  ]);
-}
-
 /** A bed that has opened the start scene, as the browser entry does; `prepare` sets up the host first. */
 export async function startShellTestBed(
   options: HeadlessRunnerOptions = {},
   prepare: (bed: ShellTestBed) => void = () => {},
 ): Promise<ShellTestBed> {
-  await preloadSplitCode();
   const bed = createShellTestBed(options);
   prepare(bed);
   const before = director.getScene();
