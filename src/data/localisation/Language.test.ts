@@ -184,6 +184,8 @@ describe('init', () => {
     ['zh-Hant', 'tw'],
     ['zh-Hant-CN', 'tw'],
     ['zh_TW', 'tw'],
+    [' zh-TW\n', 'tw'],
+    ['  zh ', 'zh'],
     ['zh-CN', 'zh'],
     ['zh', 'zh'],
     ['zh-SG', 'zh'],
