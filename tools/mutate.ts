@@ -10,7 +10,8 @@ const root = resolve(import.meta.dirname, '..');
 const folder = given ? relative(root, resolve(given)).split('\\').join('/') : '';
 const concurrency = flag === '--concurrency' ? Number(count) : 4;
 const inTree = /^(src|tools)(\/|$)/.test(folder) && existsSync(folder) && statSync(folder).isDirectory();
-if (!inTree || (flag !== undefined && flag !== '--concurrency') || !(Number.isInteger(concurrency) && concurrency > 0)) {
+const knownFlag = flag === undefined || flag === '--concurrency';
+if (!inTree || !knownFlag || !(Number.isInteger(concurrency) && concurrency > 0)) {
   process.stderr.write(`${USAGE}\n`);
   process.exit(2);
 }
