@@ -15,6 +15,7 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
     const [, bundle] = await Promise.all([import('../battle/system/mySys'), import('./loading/loadingBundle')]);
     return bundle.loadingManifest();
   },
+  hotUpdate: async () => (await import('./hotUpdate/hotUpdateBundle')).hotUpdateManifest(),
   [FRAME_BUNDLE]: async () => (await import('./kelmModuleRes/kelmModuleRes')).kelmModuleResManifest(),
   gameBundle: async () => (await import('./gameBundle/gameBundle')).gameBundleManifest(),
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),

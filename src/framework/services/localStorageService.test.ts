@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFiles } from '../../engine/ports/files/MemoryFiles';
 import { installPorts } from '../../engine/ports/Ports';
 import { MemoryStore } from '../../engine/ports/storage/MemoryStore';
 import { LOCAL_STORAGE_VERSION, localStorageService } from './localStorageService';
@@ -27,6 +28,8 @@ describe('versioned local storage', () => {
     expect(service.getStorage('user-coins')).toBe('5');
     expect(service.getStorage('user-coins', false)).toBe('bare');
     expect(service.getStorage('absent')).toBeNull();
+    service.removeStorage('user-coins', false);
+    expect(store.dump()).toEqual({ [`${V}user-coins`]: '5' });
   });
 
   it('works before start-up has run its schema check', () => {
@@ -71,6 +74,24 @@ describe('versioned local storage', () => {
     expect(store.dump()).toEqual(before);
     expect(service.isVersionAlso()).toBe(true);
   });
+
+  it.each([
+    ['a first run', {}, []],
+    ['a schema change', { localVersion: '0.9' }, []],
+    ['the current schema', { localVersion: LOCAL_STORAGE_VERSION }, ['/w/diruvarod-remote-asset/src/a.js']],
+  ])(
+    'on %s in a native build, keeps downloaded hot-update files only while their search paths stay',
+    async (_, seed, left) => {
+      const files = new MemoryFiles('/w/');
+      files.write('/w/diruvarod-remote-asset/src/a.js', new Uint8Array([1]));
+      files.write('/w/saved/drawing.png', new Uint8Array([2]));
+      restore();
+      restore = installPorts({ storage: store, files });
+      store.seed({ ...seed, HotUpdateSearchPaths: '["/w/diruvarod-remote-asset"]' });
+      await new localStorageService().loadService();
+      expect(files.list()).toEqual([...left, '/w/saved/drawing.png']);
+    },
+  );
 
   it('lets an error of the host store reach the caller', () => {
     restore();

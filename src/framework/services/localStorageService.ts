@@ -1,6 +1,7 @@
 import { ports } from '../../engine/ports/Ports';
 import type { StoredValue } from '../../engine/ports/storage/KeyValueStore';
 import { superService } from '../base/superService';
+import { hotUpdateStoragePath } from '../configs/hotUpdateFolder';
 
 /** The schema version in front of every versioned key; a new schema starts from an empty store. */
 export const LOCAL_STORAGE_VERSION = '1.0.0.01261542';
@@ -30,6 +31,10 @@ export class localStorageService extends superService {
     return ports().storage.get(this.getKey(key, versioned));
   }
 
+  removeStorage(key: string, versioned = true): void {
+    ports().storage.remove(this.getKey(key, versioned));
+  }
+
   newVersionCheck(): void {
     const stored = this.getLocalVersion();
     if (stored === LOCAL_STORAGE_VERSION) return;
@@ -37,6 +42,11 @@ export class localStorageService extends superService {
     this.clearAllStorage();
     for (const [key, value] of kept) if (value !== null) ports().storage.set(key, value);
     this.setLocalVersion(LOCAL_STORAGE_VERSION);
+    // The hot update's search paths went with the store, so its downloads go too: a cached
+    // manifest left behind would pass for what is installed while the launcher loads the
+    // bundled files.
+    const files = ports().files;
+    files?.removeFolder(hotUpdateStoragePath(files));
   }
 
   getLocalVersion(): string | null {

@@ -5,12 +5,11 @@ import { ports } from '../../engine/ports/Ports';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import { gameEngine } from '../../framework/gameEngine';
 import { loadBundleScene } from '../bundleScene';
+import { retrying } from '../retrying';
 import { consentGiven, hostAsksForConsent } from './consentHost';
 import { PrivacyPolicy } from './PrivacyPolicy';
 
 export const CONSENT_PREFAB = 'prefab/Node PrivacyPolicy';
-/** Seconds before a load the start sequence cannot do without is tried again. */
-export const START_RETRY_SECONDS = 1;
 
 /**
  * The first scene: it starts console capture early when configured, prints the engine settings,
@@ -59,7 +58,7 @@ export class start extends Component {
   }
 
   goLoading(): void {
-    this.retrying(() => loadBundleScene('loading', 'loading'), '加载场景包失败');
+    retrying(this, () => loadBundleScene('loading', 'loading'), '加载场景包失败');
   }
 
   /** The hot-update route, for native builds that check for updates before loading. */
@@ -76,27 +75,20 @@ export class start extends Component {
     await this.onReady();
   }
 
-  /**
-   * The dialog goes beside the start component's node. Its prefab is built into the game, so a
-   * failed load is a passing fault: it is tried again rather than leaving the player on a blank
-   * screen with no way on.
-   */
+  /** The dialog goes beside the start component's node. */
   private showConsentDialog(accepted: () => void): void {
-    this.retrying(async () => {
-      const bundle = assetManager.resources;
-      if (!bundle) throw new Error('the resources bundle is not registered');
-      const prefab = await bundle.load(CONSENT_PREFAB, Prefab);
-      const dialog = prefab.instantiate();
-      this.node.parent?.addChild(dialog);
-      const policy = dialog.getComponent(PrivacyPolicy);
-      if (policy) policy.func = accepted;
-    }, '隐私协议弹窗加载失败');
-  }
-
-  private retrying(attempt: () => Promise<void>, failure: string): void {
-    attempt().catch((error: unknown) => {
-      console.error(failure, error);
-      this.scheduleOnce(() => this.retrying(attempt, failure), START_RETRY_SECONDS);
-    });
+    retrying(
+      this,
+      async () => {
+        const bundle = assetManager.resources;
+        if (!bundle) throw new Error('the resources bundle is not registered');
+        const prefab = await bundle.load(CONSENT_PREFAB, Prefab);
+        const dialog = prefab.instantiate();
+        this.node.parent?.addChild(dialog);
+        const policy = dialog.getComponent(PrivacyPolicy);
+        if (policy) policy.func = accepted;
+      },
+      '隐私协议弹窗加载失败',
+    );
   }
 }

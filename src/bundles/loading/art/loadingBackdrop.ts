@@ -1,4 +1,5 @@
 import { designSize } from '../../../engine/core/designSize';
+import type { DrawContext } from '../../../engine/render/DrawContext';
 import { alpha } from '../../gameBundle/art/color';
 import { type Picture, picture } from '../../gameBundle/art/Picture';
 import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
@@ -17,6 +18,15 @@ const STARS: readonly (readonly [number, number, number])[] = [
   [60, 380, 3],
   [300, 420, 4],
 ];
+
+/** A dormitory window 90 high whose lamp is lit in its room's colour, split by its frame. */
+export function litWindow(ctx: DrawContext, x: number, y: number, width: number, tint: string): void {
+  glow(ctx, x + width / 2, y + 45, width, tint, 0.4);
+  rounded(ctx, x, y, width, 90, 12);
+  paint(ctx, tint, palette.ink, 4);
+  ctx.fillStyle = alpha(palette.ink, 0.5);
+  ctx.fillRect(x + width / 2 - 2, y, 4, 90);
+}
 
 /**
  * The loading screen: the night sky over the dormitory, every window lit in its room's colour,
@@ -38,13 +48,7 @@ export function loadingBackdrop(): Picture {
     ctx.closePath();
     paint(ctx, palette.wallTop, palette.ink, 6);
     ROOM_TINTS.forEach((tint, i) => {
-      const x = 130 + (i % 3) * 180;
-      const y = top + 60 + Math.floor(i / 3) * 150;
-      glow(ctx, x + 55, y + 45, 110, tint, 0.4);
-      rounded(ctx, x, y, 110, 90, 12);
-      paint(ctx, tint, palette.ink, 4);
-      ctx.fillStyle = alpha(palette.ink, 0.5);
-      ctx.fillRect(x + 53, y, 4, 90);
+      litWindow(ctx, 130 + (i % 3) * 180, top + 60 + Math.floor(i / 3) * 150, 110, tint);
     });
     ctx.fillStyle = vertical(ctx, top + 360, H, palette.floor, palette.floorDark);
     ctx.fillRect(0, top + 360, W, H - top - 360);

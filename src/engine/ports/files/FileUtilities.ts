@@ -13,4 +13,6 @@ export interface FileUtilities {
   read(path: string): Uint8Array | null;
   write(path: string, bytes: Uint8Array): void;
   remove(path: string): void;
+  /** Removes the folder and everything under it; nothing happens when there is none. */
+  removeFolder(path: string): void;
 }

@@ -35,6 +35,11 @@ export class MemoryFiles implements FileUtilities {
     this.files.delete(path);
   }
 
+  removeFolder(path: string): void {
+    const prefix = path.endsWith('/') ? path : `${path}/`;
+    for (const file of [...this.files.keys()]) if (file.startsWith(prefix)) this.files.delete(file);
+  }
+
   /** Every stored path, in the order first written. */
   list(): string[] {
     return [...this.files.keys()];

@@ -40,6 +40,16 @@ describe('MemoryFiles', () => {
     expect(files.exists('/a')).toBe(false);
   });
 
+  it('removes a folder with everything under it, and nothing beside it', () => {
+    const files = new MemoryFiles();
+    for (const path of ['/w/remote/a.js', '/w/remote/res/b.png', '/w/remote-old/c.js', '/w/d.js']) {
+      files.write(path, new Uint8Array([1]));
+    }
+    files.removeFolder('/w/remote');
+    files.removeFolder('/w/absent/');
+    expect(files.list()).toEqual(['/w/remote-old/c.js', '/w/d.js']);
+  });
+
   it('stores search paths as given', () => {
     const files = new MemoryFiles();
     const paths = ['/remote/', '/app/'];

@@ -46,6 +46,10 @@ export interface ManifestAsset {
 
 export interface HotUpdateManifest {
   readonly version: string;
+  /** Where the listed files are downloaded from: their paths are appended to it. */
+  readonly packageUrl?: string;
+  /** Where the newest manifest is fetched; a local manifest needs it to check for updates. */
+  readonly remoteManifestUrl?: string;
   /** The paths a finished update puts in front of the file system's search paths. */
   readonly searchPaths: readonly string[];
   /** By asset id, which is the file's path relative to the storage folder. */
@@ -66,7 +70,10 @@ export interface HotUpdaterOptions {
 
 /**
  * Brings a native build's files up to the remote manifest's version. Events arrive between frames,
- * to the one handler set at the time.
+ * to the one handler set at the time. Every facility fetches over https only and refuses a
+ * manifest that `refuseManifest` refuses (as a manifest that did not parse), and a package entry
+ * that `refuseAssetPath` refuses (as a package that did not unpack); a compressed package is
+ * handed to the verify hook as downloaded, before it is unpacked.
  */
 export interface HotUpdater {
   setVerifyHook(hook: VerifyHook | null): void;
@@ -92,12 +99,19 @@ export function parseManifest(text: string): HotUpdateManifest | null {
     return null;
   }
   if (typeof data !== 'object' || data === null) return null;
-  const { version, searchPaths = [], assets } = data as Record<string, unknown>;
+  const { version, packageUrl, remoteManifestUrl, searchPaths = [], assets } = data as Record<string, unknown>;
   if (typeof version !== 'string' || typeof assets !== 'object' || assets === null) return null;
   if (!Array.isArray(searchPaths) || !searchPaths.every((p) => typeof p === 'string')) return null;
+  if (![packageUrl, remoteManifestUrl].every((url) => url === undefined || typeof url === 'string')) return null;
   for (const entry of Object.values(assets)) {
     const { md5, size } = (entry ?? {}) as Record<string, unknown>;
     if (typeof md5 !== 'string' || typeof size !== 'number') return null;
   }
-  return { version, searchPaths, assets: assets as Record<string, ManifestAsset> };
+  return {
+    version,
+    packageUrl: packageUrl as string | undefined,
+    remoteManifestUrl: remoteManifestUrl as string | undefined,
+    searchPaths,
+    assets: assets as Record<string, ManifestAsset>,
+  };
 }

@@ -20,13 +20,17 @@ const compare = (a: string, b: string) => {
   return 0;
 };
 
+const SERVER = 'https://update.example.com/nightward/';
 const local: HotUpdateManifest = {
   version: '1.0.1',
+  packageUrl: SERVER,
+  remoteManifestUrl: `${SERVER}project.manifest`,
   searchPaths: [],
   assets: { 'src/a.js': { md5: 'old-a', size: 10 }, 'res/c.png': { md5: md5('same'), size: 5 } },
 };
 const remote: HotUpdateManifest = {
   version: '1.0.2',
+  packageUrl: SERVER,
   searchPaths: ['extra/'],
   assets: {
     'src/a.js': { md5: md5(A), size: 30 },
@@ -34,6 +38,12 @@ const remote: HotUpdateManifest = {
     'res/c.png': { md5: md5('same'), size: 5 },
   },
 };
+
+const plainLocal = { ...local, remoteManifestUrl: 'http://update.example.com/project.manifest' };
+const withAsset = (path: string): HotUpdateManifest => ({
+  ...remote,
+  assets: { ...remote.assets, [path]: { md5: md5(A), size: 1 } },
+});
 
 function setup(changes: Partial<HotUpdateScript> = {}) {
   const script: HotUpdateScript = {
@@ -64,6 +74,11 @@ describe('ScriptedHotUpdater check', () => {
     ['the versions are equal', { remote: { ...remote, version: '1.0.1' } }, true, 4],
     ['the local version is newer', { remote: { ...remote, version: '1.0.0' } }, true, 4],
     ['the remote version is newer', {}, true, 5],
+    ['the local manifest names a plain-http server', { localManifests: { [LOCAL_URL]: plainLocal } }, true, 2],
+    ['the remote manifest downloads over plain http', { remote: { ...remote, packageUrl: 'http://x.test/' } }, true, 3],
+    ['the remote manifest names no download address', { remote: { ...remote, packageUrl: undefined } }, true, 3],
+    ['a listed path climbs out of the folder', { remote: withAsset('../boot.js') }, true, 3],
+    ['a listed path is absolute', { remote: withAsset('/data/app/main.js') }, true, 3],
   ])('when %s, reports code %d', async (_, changes, loadLocal, code) => {
     const { updater, events } = setup(changes);
     if (loadLocal) updater.loadLocalManifest(LOCAL_URL);
@@ -171,6 +186,46 @@ describe('ScriptedHotUpdater update', () => {
     await settle();
     expect(hook.mock.calls.map((c) => (c as unknown[])[0])).toEqual([`${STORAGE}/res/b.zip`]);
     expect(codes(events)).toEqual([6, 6, 7]);
+  });
+
+  it('loses the connection part way, then resumes with the files that did not arrive', async () => {
+    const { updater, events, files } = setup({ connectionDropsAfter: 1 });
+    updater.loadLocalManifest(LOCAL_URL);
+    updater.update();
+    await settle();
+    expect(events.slice(1)).toEqual([
+      { code: 9, assetId: 'res/b.zip', message: 'connection lost' },
+      { code: 8, message: '1 of 2 files failed' },
+    ]);
+    events.length = 0;
+    updater.update();
+    await settle();
+    expect(codes(events)).toEqual([6, 6, 7]);
+    expect(files.read(`${STORAGE}/res/b.zip`)).toEqual(B);
+  });
+
+  it('unpacks a verified package into its entries, and unpacks nothing when one entry would escape', async () => {
+    const entry = new TextEncoder().encode('unpacked');
+    const { updater, events, files } = setup({
+      downloads: { 'src/a.js': A, 'res/b.zip': { bytes: B, entries: { 'res/b/one.png': entry } } },
+    });
+    updater.loadLocalManifest(LOCAL_URL);
+    updater.update();
+    await settle();
+    expect(codes(events)).toEqual([6, 6, 7]);
+    expect([files.read(`${STORAGE}/res/b/one.png`), files.exists(`${STORAGE}/res/b.zip`)]).toEqual([entry, false]);
+
+    const next = setup({
+      downloads: { 'src/a.js': A, 'res/b.zip': { bytes: B, entries: { 'ok.png': entry, '../../evil.js': entry } } },
+    });
+    next.updater.loadLocalManifest(LOCAL_URL);
+    next.updater.update();
+    await settle();
+    expect(next.events.slice(1)).toEqual([
+      { code: 10, message: 'res/b.zip: ".." in ../../evil.js' },
+      { code: 8, message: '1 of 2 files failed' },
+    ]);
+    expect(next.files.list()).toEqual([`${STORAGE}/src/a.js`]);
   });
 
   it('delivers to the handler set at the time, so a removed handler hears nothing more', async () => {

@@ -1,5 +1,6 @@
 import { reportError } from '../../core/reportError';
 import type { FileUtilities } from '../files/FileUtilities';
+import { assetFilePath, refuseAssetPath, refuseDownloadAddress, refuseManifest } from './downloadSafety';
 import {
   HotUpdateCode,
   type HotUpdateEvent,
@@ -11,9 +12,15 @@ import {
   type VerifyHook,
 } from './HotUpdater';
 
-/** What downloading one asset gives: its bytes, a failed download, or bytes whose package does not unpack. */
+/**
+ * What downloading one asset gives: its bytes, a failed download, a package with the files it
+ * unpacks into (by path relative to the download folder), or bytes whose package does not unpack.
+ */
 export type ScriptedDownload =
-  Uint8Array | { readonly fail: string } | { readonly bytes: Uint8Array; readonly decompressError: string };
+  | Uint8Array
+  | { readonly fail: string }
+  | { readonly bytes: Uint8Array; readonly entries: Readonly<Record<string, Uint8Array>> }
+  | { readonly bytes: Uint8Array; readonly decompressError: string };
 
 /** The world a headless hot update runs against; tests change it between calls. */
 export interface HotUpdateScript {
@@ -23,6 +30,8 @@ export interface HotUpdateScript {
   remote: HotUpdateManifest | string | null;
   /** By asset id; an asset missing here fails to download. */
   downloads: Record<string, ScriptedDownload>;
+  /** The next update loses the connection after this many files; the one after it runs whole. */
+  connectionDropsAfter?: number;
 }
 
 type Comparison =
@@ -109,9 +118,13 @@ export class ScriptedHotUpdater implements HotUpdater {
   private compare(): Comparison {
     if (!this.local) return { outcome: 'stop', code: HotUpdateCode.NO_LOCAL_MANIFEST };
     const { remote } = this.script;
-    if (remote === null) return { outcome: 'stop', code: HotUpdateCode.MANIFEST_DOWNLOAD_FAILED };
+    if (remote === null || refuseDownloadAddress(this.local.remoteManifestUrl)) {
+      return { outcome: 'stop', code: HotUpdateCode.MANIFEST_DOWNLOAD_FAILED };
+    }
     const manifest = typeof remote === 'string' ? parseManifest(remote) : remote;
-    if (!manifest) return { outcome: 'stop', code: HotUpdateCode.MANIFEST_PARSE_FAILED };
+    if (!manifest || refuseManifest(manifest) || refuseDownloadAddress(manifest.packageUrl)) {
+      return { outcome: 'stop', code: HotUpdateCode.MANIFEST_PARSE_FAILED };
+    }
     if (this.options.compareVersion(this.local.version, manifest.version) >= 0) {
       return { outcome: 'stop', code: HotUpdateCode.ALREADY_UP_TO_DATE };
     }
@@ -129,12 +142,18 @@ export class ScriptedHotUpdater implements HotUpdater {
     let doneFiles = 0;
     let doneBytes = 0;
     let failures = 0;
+    let connectionLeft = this.script.connectionDropsAfter ?? Number.POSITIVE_INFINITY;
+    this.script.connectionDropsAfter = undefined;
     for (const id of ids) {
       const asset = remote.assets[id];
       if (!asset) continue;
-      if (!this.fetched.has(`${remote.version}/${id}`) && !this.fetchOne(id, remote)) {
-        failures++;
-        continue;
+      if (!this.fetched.has(`${remote.version}/${id}`)) {
+        const fetched = connectionLeft > 0 ? this.fetchOne(id, remote) : this.lostConnection(id);
+        connectionLeft--;
+        if (!fetched) {
+          failures++;
+          continue;
+        }
       }
       doneFiles++;
       doneBytes += asset.size;
@@ -166,19 +185,38 @@ export class ScriptedHotUpdater implements HotUpdater {
       this.emit({ code: HotUpdateCode.FILE_UPDATE_ERROR, assetId: id, message });
       return false;
     }
-    const path = joinPath(this.options.storagePath, id);
+    const path = assetFilePath(this.options.storagePath, id);
     this.files.write(path, got instanceof Uint8Array ? got : got.bytes);
     if (!this.accepts(path, id, asset)) {
       this.files.remove(path);
       this.emit({ code: HotUpdateCode.FILE_UPDATE_ERROR, assetId: id, message: 'verification failed' });
       return false;
     }
-    if (!(got instanceof Uint8Array)) {
-      this.files.remove(path);
-      this.emit({ code: HotUpdateCode.DECOMPRESS_ERROR, message: `${id}: ${got.decompressError}` });
+    if (!(got instanceof Uint8Array) && !this.unpack(id, path, got)) return false;
+    this.fetched.add(`${remote.version}/${id}`);
+    return true;
+  }
+
+  private lostConnection(id: string): false {
+    this.emit({ code: HotUpdateCode.FILE_UPDATE_ERROR, assetId: id, message: 'connection lost' });
+    return false;
+  }
+
+  /** Unpacks a verified package in place of its file; every entry is checked before any is written. */
+  private unpack(
+    id: string,
+    path: string,
+    got: Exclude<ScriptedDownload, Uint8Array | { readonly fail: string }>,
+  ): boolean {
+    this.files.remove(path);
+    const entries = 'entries' in got ? Object.entries(got.entries) : [];
+    const refused = entries.map(([entry]) => refuseAssetPath(entry)).find((why) => why !== null);
+    const failure = 'decompressError' in got ? got.decompressError : refused;
+    if (failure) {
+      this.emit({ code: HotUpdateCode.DECOMPRESS_ERROR, message: `${id}: ${failure}` });
       return false;
     }
-    this.fetched.add(`${remote.version}/${id}`);
+    for (const [entry, bytes] of entries) this.files.write(assetFilePath(this.options.storagePath, entry), bytes);
     return true;
   }
 
@@ -199,8 +237,4 @@ export class ScriptedHotUpdater implements HotUpdater {
       reportError(error, `hot-update event ${event.code}`);
     }
   }
-}
-
-function joinPath(folder: string, file: string): string {
-  return folder.endsWith('/') ? folder + file : `${folder}/${file}`;
 }
