@@ -7,16 +7,20 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { GameServer } from '../server/GameServer';
+import { SCREEN_CORNER } from '../src/bundles/gameBundle/pagePrefab/art/pageLayout';
 import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
 import { gameConfig } from '../src/framework/configs/gameConfig';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
+import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
 import {
   answerRemoteConfig,
+  canvasView,
   logLine,
   seedReturningPlayer,
   storedValue,
@@ -27,11 +31,14 @@ import {
 import {
   buildOnPlot,
   enterNormalMatch,
+  passMatchTime,
   playOut,
   resultToHall,
   shownResult,
   walkToBedAndLieDown,
 } from './support/normalMatch';
+import { keepOffline } from './support/offline';
+import { checkApart, checkFilled, checkOnScreen, keepScreen, shownBoxes } from './support/screenLook';
 import { serveStatic } from './support/staticServer';
 
 declare global {
@@ -47,8 +54,15 @@ const SHIPPED = join(ROOT, 'dist');
 const PAGE_OUT = join(RESULTS, 'e2e-page');
 const STORAGE_OUT = join(RESULTS, 'e2e-storage');
 const GAME_OUT = join(RESULTS, 'e2e-game');
-/** A phone in portrait: the letterbox leaves bars above and below the design screen. */
+/** A phone in portrait, 19.5:9: the design width fills it and the screen grows taller. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+/** The devices every screen is looked at on: today's tall phone, an older 16:9 one, a tablet on its side. */
+const DEVICES = {
+  '390x844': PHONE,
+  '360x640': { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
+  '1024x768': { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2 },
+} as const;
+type Device = (typeof DEVICES)[keyof typeof DEVICES];
 
 function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -80,15 +94,18 @@ interface Session {
 /** Runs on the new page before it navigates: routes, init scripts, console waits. */
 type Setup = (page: Page) => Promise<void> | void;
 
+/** Opens a page of the served site in a new context of its own. */
+type Open = (path: string, touch?: boolean, setup?: Setup, device?: Device) => Promise<Session>;
+
 interface Case {
   readonly name: string;
-  readonly run: (open: (path: string, touch?: boolean, setup?: Setup) => Promise<Session>) => Promise<void>;
+  readonly run: (open: Open) => Promise<void>;
 }
 
 /** Stamina of the returning player, above the maximum so that none regenerates during a test. */
 const RETURNING_POWER = 12;
-/** The matching page's back button, which the normal match opens with. */
-const MATCHING_PAGE_BACK = [-320, 600] as const;
+/** The match screens' back button, which the matching page shows first: 72 px, in the top-left corner. */
+const BACK_BUTTON_SIZE = 72;
 
 /** The shipped game, its remote configuration answered here, for a returning player when asked. */
 function game(returning: boolean): Setup {
@@ -96,6 +113,26 @@ function game(returning: boolean): Setup {
     await answerRemoteConfig(page);
     if (returning) await seedReturningPlayer(page.context(), RETURNING_POWER);
   };
+}
+
+/**
+ * Drawn frames of a crowded match before it is measured (its looping animations go through every
+ * pose they hold), the frames it is measured over, and the bitmaps those may paint: pictures whose
+ * look changes (a health bar that drops), far fewer than one a frame.
+ */
+const CROWD_SETTLE_FRAMES = 300;
+const CROWD_FRAMES = 120;
+const CROWD_PAINTS = CROWD_FRAMES / 2;
+
+/** The e2e game page of a returning player, with touch, once it shows the hall. */
+async function gameAtHall(open: Open): Promise<Page> {
+  let hall: Promise<void> = Promise.resolve();
+  const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
+    await game(true)(p);
+    hall = logLine(p, '<hall> 场景');
+  });
+  await hall;
+  return page;
 }
 
 /** How many times the road from the hall through a match and its result is walked. */
@@ -110,7 +147,7 @@ const cases: Case[] = [
   {
     name: 'the shipped page boots the engine and sizes its canvas to the device pixels',
     async run(open) {
-      const { page } = await open('/index.html');
+      const { page } = await open('/index.html', false, game(false));
       await page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).width === 780);
       const size = await page.evaluate(() => {
         const c = document.getElementById('game') as HTMLCanvasElement;
@@ -173,10 +210,14 @@ const cases: Case[] = [
       ]);
       const [w0, h0] = before;
       const [w1, h1, walkerOnScreen] = after;
+      const screen = await page.evaluate(() => window.e2e.screen());
       check(w0 && w1 && h0 && h1 && walkerOnScreen, 'missing positions');
       const moved = w1.x - w0.x;
       check(moved > 100, `the walker moved only ${moved} px`);
-      check(Math.abs(walkerOnScreen.x - 375) < 1e-6 && Math.abs(walkerOnScreen.y - 667) < 1e-6, 'walker off centre');
+      check(
+        Math.abs(walkerOnScreen.x - screen.width / 2) < 1e-6 && Math.abs(walkerOnScreen.y - screen.height / 2) < 1e-6,
+        `walker at ${JSON.stringify(walkerOnScreen)}, off the centre of ${screen.width} × ${screen.height}`,
+      );
       check(Math.abs(h1.x - h0.x + moved) < 1e-6, `the house moved ${h1.x - h0.x} px on screen, not ${-moved}`);
     },
   },
@@ -208,7 +249,10 @@ const cases: Case[] = [
       const off = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/sound/sound-off'));
       await page.mouse.click(off.x, off.y);
       const slider = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/slider'));
-      const right = await page.evaluate(() => window.e2e.clientPoint(375 + 200, 667 + 280));
+      const right = await page.evaluate(() => {
+        const { width, height } = window.e2e.screen();
+        return window.e2e.clientPoint(width / 2 + 200, height / 2 + 280);
+      });
       await page.mouse.move(slider.x, slider.y);
       await page.mouse.down();
       await page.mouse.move(right.x, right.y, { steps: 4 });
@@ -285,14 +329,10 @@ const cases: Case[] = [
       await page.evaluate(() => window.e2e.step(30));
       const file = join(RESULTS, 'e2e-showcase.png');
       await page.screenshot({ path: file });
-      const centre = await page.evaluate(() => {
-        const c = document.getElementById('game') as HTMLCanvasElement;
-        const pixel = c.getContext('2d')!.getImageData(c.width / 2, 40, 1, 1).data;
-        return [pixel[0], pixel[1], pixel[2]];
-      });
+      const screen = await page.evaluate(() => window.e2e.screen());
       check(
-        centre.every((v) => v === 0),
-        `the letterbox bar is not black: ${centre}`,
+        screen.barX === 0 && screen.barY === 0 && screen.width === 750 && Math.abs(screen.height - 1623.08) < 0.01,
+        `the phone does not show the screen grown to its shape, without bars: ${JSON.stringify(screen)}`,
       );
       check(existsSync(file), 'no screenshot written');
     },
@@ -335,7 +375,11 @@ const cases: Case[] = [
       await page.screenshot({ path: join(RESULTS, 'e2e-match.png') });
       const afterFirst = await power();
       const back = logLine(page, '<hall> 场景');
-      await tapDesign(page, MATCHING_PAGE_BACK);
+      const screen = await canvasView(page);
+      const half = BACK_BUTTON_SIZE / 2;
+      const corner = { x: SCREEN_CORNER.left + half, y: screen.height - SCREEN_CORNER.top - half };
+      const at = screen.toClient(corner);
+      await page.mouse.click(at.x, at.y);
       await back;
       await page.waitForTimeout(500);
       await enterMatch();
@@ -346,12 +390,7 @@ const cases: Case[] = [
   {
     name: 'in a normal match the user walks to a free bed by touch, lies down, and builds on a plot of the room (screenshot kept)',
     async run(open) {
-      let hall: Promise<void> = Promise.resolve();
-      const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
-        await game(true)(p);
-        hall = logLine(p, '<hall> 场景');
-      });
-      await hall;
+      const page = await gameAtHall(open);
       await enterNormalMatch(page);
       const { from, to, room } = await walkToBedAndLieDown(page);
       check(from.i !== to.i || from.j !== to.j, `the avatar lay down where it stood, at (${from.i}, ${from.j})`);
@@ -359,6 +398,24 @@ const cases: Case[] = [
       // The building's figure arrives with its load.
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(RESULTS, 'e2e-battle.png') });
+    },
+  },
+  {
+    name: 'a crowded normal match draws its pictures from bitmaps painted once, not every frame (screenshot kept)',
+    async run(open) {
+      const page = await gameAtHall(open);
+      await enterNormalMatch(page);
+      const crowd = await page.evaluate(() => window.game.crowd());
+      check(crowd.monsters >= 12, `the crowded match holds only ${crowd.monsters} monsters`);
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_SETTLE_FRAMES);
+      const before = await page.evaluate(() => window.game.bitmapsPainted());
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_FRAMES);
+      const painted = (await page.evaluate(() => window.game.bitmapsPainted())) - before;
+      check(
+        painted < CROWD_PAINTS,
+        `${painted} bitmaps painted in ${CROWD_FRAMES} frames: a picture is painted again and again`,
+      );
+      await page.screenshot({ path: join(RESULTS, 'e2e-crowded-match.png') });
     },
   },
   {
@@ -395,7 +452,153 @@ const cases: Case[] = [
       await whenStored(page, 'user-power', String(spent + gameConfig.REST_POWER_VALUE));
     },
   },
+  {
+    name: "the game asks the project's server for its configuration and logs in to it over a real socket",
+    async run(open) {
+      const serverLog: string[] = [];
+      const gameServer = await GameServer.start({ port: 0, log: (line) => serverLog.push(line) });
+      try {
+        let hall: Promise<void> = Promise.resolve();
+        const address = `${gameServer.host}:${gameServer.port}`;
+        const { page } = await open(`/e2e-game/index.html?lang=zh&server=${address}`, false, (p) => {
+          hall = logLine(p, '<hall> 场景');
+        });
+        await hall;
+        const answered = logLine(page, '大厅消息 SLogin.{"gameId":"imDemo","loginCode":0,"loginMsg":"登录成功"}');
+        await page.evaluate(() => TARN.getManagers().gameMgr.loginGameServer('imDemo'));
+        await answered;
+        const asked = serverLog.filter((line) => line.startsWith('config asked by "quib"'));
+        check(asked.length === 2, `the server was asked for the configuration ${asked.length} times, not twice`);
+        check(
+          serverLog.some((line) => line.endsWith('login to "imDemo" accepted')),
+          `no login reached the server: ${serverLog.join(' | ')}`,
+        );
+      } finally {
+        await gameServer.close();
+      }
+    },
+  },
+  {
+    name: '`npm start` serves the game beside its server: offline, a new player reaches the hall with no console error',
+    async run(open) {
+      const serverLog: string[] = [];
+      const stack = await startDevStack({ port: 0, webPort: 0, log: (line) => serverLog.push(line) });
+      try {
+        let hall: Promise<void> = Promise.resolve();
+        let refused: string[] = [];
+        await open(`${stack.pageUrl}?lang=en`, false, async (p) => {
+          refused = await keepOffline(p);
+          // The dev server hands out every module on its own at the first load.
+          hall = logLine(p, '<hall> 场景', 60_000);
+        });
+        await hall;
+        check(refused.length === 0, `the page reached out of the machine: ${refused.join(' ')}`);
+        check(
+          serverLog.filter((line) => line.startsWith('config asked')).length === 2,
+          'the page did not ask the server',
+        );
+      } finally {
+        await stack.close();
+      }
+    },
+  },
 ];
+
+/** The languages of the `lang` switch. */
+const LANGUAGES = ['zh', 'en', 'tw'] as const;
+/** The controls of the hall, by node name. */
+const HALL_CONTROLS = [
+  'power',
+  'coin',
+  'BtnSetting',
+  'logo',
+  'SkinPage',
+  'BtnStart',
+  'BtnAlliance',
+  'BtnCampDuel',
+  'BtnSuperSkill',
+];
+/** The battle's controls while the user walks, and the boosts that come once in bed. */
+const WALKING_CONTROLS = ['PlayerStatePage', 'UserResource', 'BtnBack', 'WarningLabel', 'BtnGoToTheBed'];
+const BOOSTS = ['DoubleBtn', 'RageBtn', 'addHpBtn'];
+/** The no-bed warning shows once the match has run a minute with the user out of bed. */
+const WARNING_AFTER_SECONDS = 61;
+
+/**
+ * Every screen of the road from launch to a result on one device in one language, looked at as a
+ * player looks: filled to the edges, the controls whole on the screen, the no-bed warning clear
+ * of the avatar and of the go-to-bed button; screenshots kept. The match is played out to its
+ * result in Chinese; in the other languages it ends at the build page.
+ */
+function screensCase(device: keyof typeof DEVICES, lang: (typeof LANGUAGES)[number]): Case {
+  const shot = (screen: string) => `${device}-${lang}-${screen}`;
+  return {
+    name: `on a ${device} screen in "${lang}", every screen fills it and nothing overlaps (screenshots kept)`,
+    async run(open) {
+      let lines: Promise<void>[] = [];
+      const { page } = await open(
+        `/e2e-game/index.html?lang=${lang}`,
+        true,
+        async (p) => {
+          await game(true)(p);
+          lines = ['<loading> 场景', '<hall> 场景'].map((text) => logLine(p, text));
+        },
+        DEVICES[device],
+      );
+      const [loading, hall] = lines;
+      await loading;
+      await page.waitForTimeout(1200);
+      await checkFilled(page, 'the loading screen');
+      await keepScreen(page, shot('loading'));
+      await hall;
+      await page.waitForTimeout(800);
+      await checkFilled(page, 'the hall');
+      await checkOnScreen(page, HALL_CONTROLS, 'the hall');
+      await keepScreen(page, shot('hall'));
+      await enterNormalMatch(page, async () => {
+        await checkFilled(page, 'the matching page');
+        await checkOnScreen(page, ['BtnBack', 'BtnReady', 'CoutLabel'], 'the matching page');
+        await keepScreen(page, shot('matching'));
+      });
+      await passMatchTime(page, WARNING_AFTER_SECONDS);
+      const { room } = await walkToBedAndLieDown(page, async () => {
+        await checkFilled(page, 'the battle');
+        await checkOnScreen(page, WALKING_CONTROLS, 'the battle beside a bed');
+        const boxes = await shownBoxes(page, ['WarningLabel', 'BtnGoToTheBed']);
+        const avatar = await page.evaluate(() => window.game.avatar());
+        const warning = boxes.WarningLabel!;
+        check(
+          avatar?.ringShown && avatar.drawnOverWalkers,
+          `the avatar shows no mark of its own: ${JSON.stringify(avatar)}`,
+        );
+        check(
+          await page.evaluate(() => window.game.opacityOf('WarningLabel') === 255),
+          'the no-bed warning does not show',
+        );
+        checkApart(warning, boxes.BtnGoToTheBed!, 'the no-bed warning and the go-to-bed button');
+        checkApart(warning, avatar.figure, 'the no-bed warning and the avatar');
+        await keepScreen(page, shot('battle-beside-bed'));
+      });
+      await buildOnPlot(page, room, lang === 'zh' ? BuildType.BARRACKS : BuildType.BASE, async () => {
+        await checkOnScreen(page, ['BuildingPage/center'], 'the build page');
+        await keepScreen(page, shot('build-page'));
+      });
+      await page.waitForTimeout(300);
+      await checkOnScreen(page, [...BOOSTS, 'PlayerStatePage', 'UserResource', 'BtnBack'], 'the battle in bed');
+      await keepScreen(page, shot('battle-in-bed'));
+      if (lang !== 'zh') return;
+      await playOut(page);
+      const result = await shownResult(page);
+      await checkFilled(page, 'the result page');
+      await keepScreen(page, shot('result'));
+      await resultToHall(page, result);
+    },
+  };
+}
+
+for (const device of Object.keys(DEVICES) as (keyof typeof DEVICES)[]) {
+  for (const lang of LANGUAGES) cases.push(screensCase(device, lang));
+}
 
 async function main(): Promise<number> {
   check(existsSync(join(SHIPPED, 'index.html')), 'dist/index.html is missing: run `vite build` first');
@@ -418,8 +621,8 @@ async function main(): Promise<number> {
     for (const c of cases) {
       const contexts: BrowserContext[] = [];
       const sessions: Session[] = [];
-      const open = async (path: string, touch = false, setup?: Setup): Promise<Session> => {
-        const context = await browser!.newContext({ ...PHONE, hasTouch: touch });
+      const open: Open = async (path, touch = false, setup, device = PHONE) => {
+        const context = await browser!.newContext({ ...device, hasTouch: touch });
         contexts.push(context);
         const page = await context.newPage();
         await setup?.(page);
@@ -428,7 +631,7 @@ async function main(): Promise<number> {
           if (m.type() === 'error') errors.push(m.text());
         });
         page.on('pageerror', (e) => errors.push(String(e)));
-        await page.goto(`${server.url}${path}`);
+        await page.goto(path.startsWith('http') ? path : `${server.url}${path}`);
         await page.waitForFunction(() => document.readyState === 'complete');
         if (path.startsWith('/e2e/')) await page.waitForFunction(() => 'e2e' in window);
         if (path.startsWith('/e2e-game/')) await page.waitForFunction(() => 'game' in window);

@@ -3,15 +3,11 @@
 // scene's code, before start-up needs it.
 
 import './data/localisation/languageGlobal';
-import { openStartScene, registerGameBundles } from './bundles/registerGameBundles';
+import { launchGame } from './bundles/launchGame';
 import { BrowserEngine } from './engine/backends/browser/BrowserEngine';
-import { gameEngine } from './framework/gameEngine';
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
 new BrowserEngine({ canvas });
-console.log('引擎配置初始化');
-void gameEngine.instance;
-registerGameBundles();
-void openStartScene();
+launchGame();

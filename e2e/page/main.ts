@@ -20,7 +20,7 @@ function nodeAt(path: string) {
   return found;
 }
 
-/** Where a node's centre is on the design screen, through the camera that draws it. */
+/** Where a node's centre is on the visible screen, through the camera that draws it. */
 function screenPointOf(path: string): { x: number; y: number } {
   const target = nodeAt(path);
   const world = target.localToWorld(target.contentRect.center);
@@ -33,7 +33,12 @@ const api = {
   step(frames: number, dt = 1 / 60): void {
     for (let i = 0; i < frames; i++) engine.step(dt);
   },
-  /** The page (client) point of a design-screen point, letterbox included. */
+  /** The visible screen in design px, and the bars beside it in CSS px (none on a phone). */
+  screen: () => {
+    const { screenWidth, screenHeight, offsetX, offsetY } = engine.viewport;
+    return { width: screenWidth, height: screenHeight, barX: offsetX, barY: offsetY };
+  },
+  /** The page (client) point of a screen point, bars included. */
   clientPoint(x: number, y: number): { x: number; y: number } {
     const rect = canvas.getBoundingClientRect();
     const p = engine.viewport.screenToClient(x, y);

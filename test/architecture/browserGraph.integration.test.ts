@@ -3,7 +3,7 @@ import { builtinModules } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The browser build takes every module reachable from its entry, split bundles included; a Node
+// The browser and mini-game builds take every module reachable from its entry, split bundles included; a Node
 // built-in among them would be stubbed out by the bundler and fail only when first used.
 const SRC = resolve(import.meta.dirname, '../../src');
 const SPECIFIER =
@@ -36,8 +36,8 @@ function builtinsReachedFrom(entry: string): string[] {
   return found;
 }
 
-describe('the browser build', () => {
-  it('reaches no Node built-in from its entry', () => {
-    expect(builtinsReachedFrom(resolve(SRC, 'main.ts'))).toEqual([]);
+describe('the browser and mini-game builds', () => {
+  it.each(['main.ts', 'miniGameMain.ts'])('reach no Node built-in from their entry %s', (entry) => {
+    expect(builtinsReachedFrom(resolve(SRC, entry))).toEqual([]);
   });
 });

@@ -16,9 +16,39 @@ function sourceFiles(dir: string): string[] {
 }
 
 function layerOf(file: string): number {
-  const top = relative(SRC, file).split(sep)[0] ?? '';
-  if (top === 'main.ts') return LAYERS.length;
+  const path = relative(SRC, file).split(sep);
+  const top = path[0] ?? '';
+  // Files directly under src are the entries (the browser's and the mini-game hosts'): the top layer.
+  if (path.length === 1) return LAYERS.length;
   return LAYERS.indexOf(top as (typeof LAYERS)[number]);
+}
+
+/**
+ * Inside the battle, what a unit is made of (the units, their skills and buffs, their drivers and
+ * monster behaviour) reaches its match through the context it is handed, never through the
+ * managers or the game object that makes and holds the matches.
+ */
+const MATCH_PARTS = [
+  'battle/unit/',
+  'battle/skill/',
+  'battle/buff/',
+  'battle/robot/',
+  'battle/monster/',
+  'battle/delivery/',
+];
+const MATCH_HOLDERS = [
+  'battle/model/ModeBase.ts',
+  'battle/model/MatchRegistry.ts',
+  'battle/model/MatchQueries.ts',
+  'battle/model/normalManager.ts',
+  'battle/model/MatchGame.ts',
+  'battle/model/MatchHost.ts',
+  'battle/model/currentMatch.ts',
+  'battle/system/',
+];
+
+function isSupportCode(path: string): boolean {
+  return path.endsWith('.test.ts') || path.includes('/testSupport/');
 }
 
 const IMPORT =
@@ -48,6 +78,23 @@ describe('import direction', () => {
         const to = layerOf(target.endsWith('.ts') ? target : `${target}.ts`);
         if (to > from) violations.push(`${relative(SRC, file)} -> ${specifier}`);
       }
+    }
+    expect(violations).toEqual([]);
+  });
+
+  it('keeps the managers and the game object out of the parts a match is made of', () => {
+    const violations: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      const from = relative(SRC, file).split(sep).join('/');
+      if (isSupportCode(from) || !MATCH_PARTS.some((folder) => from.startsWith(folder))) continue;
+      for (const specifier of importsOf(file)) {
+        const target = relative(SRC, resolve(dirname(file), specifier))
+          .split(sep)
+          .join('/');
+        const path = target.endsWith('.ts') ? target : `${target}.ts`;
+        if (MATCH_HOLDERS.some((holder) => path.startsWith(holder))) violations.push(`${from} -> ${specifier}`);
+      }
+      if (/\bmySys\b/.test(readFileSync(file, 'utf8'))) violations.push(`${from} reads the global game object`);
     }
     expect(violations).toEqual([]);
   });

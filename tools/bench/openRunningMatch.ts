@@ -1,5 +1,5 @@
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
 import { PowerType } from '../../src/battle/config/PowerType';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { HeadlessMatch } from '../match/HeadlessMatch';
 
 const FRAME_STEP = 1 / 60;

@@ -1,4 +1,4 @@
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { runMatch } from '../match/runMatch';
 import { summarize, type Timing } from './stats';
 

@@ -1,12 +1,12 @@
 import { setImmediate } from 'node:timers';
 import { GameState } from '../../src/battle/config/GameState';
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
-import { UserParam } from '../../src/battle/config/UserParam';
 import type { normalManager } from '../../src/battle/model/normalManager';
 import { AIBuildType } from '../../src/battle/robot/AIBuildType';
+import { resetRunState } from '../../src/battle/system/resetRunState';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { HeadlessRunner } from '../../src/engine/backends/headless/HeadlessRunner';
 import { director } from '../../src/engine/core/Director';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { SixMatchingPage } from '../../src/modes/pages/matching/SixMatchingPage';
 import type { MatchEnd } from './MatchEnd';
 import type { RecordingGameSys } from './RecordingGameSys';
@@ -21,22 +21,17 @@ function drainMicrotasks(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-/** A run of the hall's switches leaves them as a fresh run has them. */
-function resetRunFlags(): void {
-  UserParam.getEgg = false;
-  UserParam.InfinityResource = false;
-  UserParam.NormalInfinity = 0;
-  UserParam.SuperSkill = false;
-}
-
 /**
  * One match in a headless engine with a seeded source, stepped frame by frame. Every seat is a
- * robot: the user's seat presses ready on the matching page, then gets a robot driver of its
- * seat's temperament once the match runs. A throw in any frame, or a promise rejected unheard,
- * fails the step.
+ * robot: the user's seat presses ready once the matching page is there, then gets a robot driver
+ * of its seat's temperament once the match runs (its orders are a robot's, so the robots do not
+ * answer them as they answer the user's own commands). A throw in any frame, or a promise
+ * rejected unheard, fails the step.
  */
 export class HeadlessMatch {
   frames = 0;
+  #userReady = false;
+  #userSeated = false;
 
   private constructor(
     readonly game: RecordingGameSys,
@@ -48,7 +43,7 @@ export class HeadlessMatch {
     const sceneName = MODE_SCENES.get(mode);
     if (!sceneName) throw new Error(`no scene plays mode ${mode} yet`);
     const game = await gameOfTheRun();
-    resetRunFlags();
+    resetRunState(game);
     game.forgetLastEnd();
     const runner = new HeadlessRunner({ seed, strict: true });
     const match = new HeadlessMatch(game, runner, frameStep);
@@ -98,11 +93,17 @@ export class HeadlessMatch {
     this.runner.dispose();
   }
 
+  /** The page is looked for only until the user is ready, and the driver given once. */
   private playUserSeat(): void {
-    director.getScene()?.getComponentInChildren(SixMatchingPage)?.OnBtnReady();
+    if (!this.#userReady) {
+      const page = director.getScene()?.getComponentInChildren(SixMatchingPage);
+      page?.OnBtnReady();
+      this.#userReady = page != null;
+    }
     const manager = this.manager;
     const user = manager?.getMePlayer();
-    if (!manager || !user || !this.running || user.getRobotAutoSys()) return;
-    user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
+    if (this.#userSeated || !manager || !user || !this.running) return;
+    this.#userSeated = true;
+    if (!user.getRobotAutoSys()) user.setRobot(true, manager.AiType[0] ?? AIBuildType.Normal);
   }
 }

@@ -1,4 +1,4 @@
-import type { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import type { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import type { FailureReason } from './runMatch';
 
 /** One match to play: its place in the run (from 1) and its seed. */

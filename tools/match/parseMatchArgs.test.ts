@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { parseMatchArgs } from './parseMatchArgs';
 
 describe('the match command line', () => {

@@ -1,4 +1,4 @@
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 
 export const USAGE = [
   'usage: npm run match -- [--mode normal|alliance|duel] [--seed S] [--matches N] [--jobs J] [--step DT] [--verbose]',

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import type { MatchJob, MatchRecord } from './MatchRecord';
 import { playInWorkers, type WorkerLaunch } from './playInWorkers';
 

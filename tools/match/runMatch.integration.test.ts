@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { type MatchOptions, runMatch } from './runMatch';
 
 // Whole matches take seconds each; a coarse frame step keeps them short without changing the rules.

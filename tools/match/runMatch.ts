@@ -1,4 +1,4 @@
-import type { GAME_MODE } from '../../src/battle/config/gameMode_json';
+import type { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { bedStanding } from './BedStanding';
 import { HeadlessMatch } from './HeadlessMatch';
 import type { MatchEnd } from './MatchEnd';

@@ -1,5 +1,5 @@
 import { Component } from '../../engine/core/Component';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 
 /** The base of the mode scenes: the mode the scene shows. Derived scenes set their own on construction. */
 export class ModeSceneBase extends Component {

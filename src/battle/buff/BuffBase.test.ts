@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { detachedMatch } from '../model/testSupport/detachedMatch';
 import { BaseUnit } from '../unit/BaseUnit';
 import type { BodyEffectPlugin } from '../unit/BodyEffectPlugin';
 import { BuffBase } from './BuffBase';
@@ -8,7 +9,7 @@ import { TowerAttackUpBuff } from './TowerAttackUpBuff';
 import { TowerKill15SuckingBlood } from './TowerKill15SuckingBlood';
 import { TowerKillAddCoinBuff } from './TowerKillAddCoinBuff';
 
-const owner = () => new BaseUnit('e001');
+const owner = () => new BaseUnit('e001', detachedMatch());
 
 describe('a buff', () => {
   it('takes the next id of the run, activates at once and starts its time at 0', () => {

@@ -18,9 +18,9 @@ function shown(): number[] {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   match = startTestMatch({ players: true });
-  delivery = new DeliveryManager();
+  delivery = new DeliveryManager(match.manager);
   portals = Array.from({ length: 8 }, (_, id) => {
-    const portal = new BuildUnit(PORTAL_BUILD_ID);
+    const portal = new BuildUnit(PORTAL_BUILD_ID, match.manager);
     portal.bindBuildNode(new Node(`portal${id}`));
     delivery.pushDeliveryNode(id, portal);
     return portal;
@@ -46,7 +46,7 @@ describe('the portal points', () => {
   });
 
   it('answer the last point registered under a number', () => {
-    const later = new BuildUnit(PORTAL_BUILD_ID);
+    const later = new BuildUnit(PORTAL_BUILD_ID, match.manager);
     delivery.pushDeliveryNode(3, later);
     expect(delivery.getDeliveryById(3)).toBe(later);
     expect(delivery.getDeliveryById(9)).toBeNull();

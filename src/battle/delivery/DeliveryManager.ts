@@ -1,6 +1,6 @@
 import { PowerType } from '../config/PowerType';
-import { matchManager } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
+import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { DeliveryPoint } from './DeliveryPoint';
 
@@ -14,6 +14,8 @@ const CHAIN_ENDS: ReadonlySet<number> = new Set([2, 5]);
  */
 export class DeliveryManager {
   readonly AllDeliveryPoint: DeliveryPoint[] = [];
+
+  constructor(readonly match: MatchContext) {}
 
   pushDeliveryNode(id: number, point: BuildUnit): void {
     this.AllDeliveryPoint.push({ id, point });
@@ -38,13 +40,13 @@ export class DeliveryManager {
 
   CheckDeliverPointShow(): void {
     for (const { point } of this.AllDeliveryPoint) point.hideBuildNode();
-    const players = matchManager()?.getPlayersByPower(PowerType.FRIEND) ?? [];
+    const players = this.match.current()?.getPlayersByPower(PowerType.FRIEND) ?? [];
     for (const player of players) if (!player.isDeath()) this.updateDeliveryPoint(player);
   }
 
   updateDeliveryPoint(player: PlayerUnit): void {
     const target = player.getAttackRoom();
-    const room = matchManager()?.getPlayerRoomPos(player.getID()) ?? null;
+    const room = this.match.current()?.getPlayerRoomPos(player.getID()) ?? null;
     if (target === null || room === null) return;
     if (!CHAIN_ENDS.has(room) && target === room + 1) return;
     this.getDeliveryById(this.getRoomExit(room))?.showBuildNode();

@@ -17,7 +17,7 @@ let match: TestMatch;
 let plugin: DeliveryPugin;
 
 function portalAt(cell: MapPos, x: number, y: number): BuildUnit {
-  const portal = new BuildUnit(PORTAL_BUILD_ID);
+  const portal = new BuildUnit(PORTAL_BUILD_ID, match.manager);
   const node = new Node('portal');
   node.setPosition(x, y);
   portal.bindBuildNode(node);

@@ -1,5 +1,4 @@
 import { PowerType } from '../config/PowerType';
-import { matchManager } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
 import { PlayerUnit } from '../unit/PlayerUnit';
 import { PlayerNode } from '../view/PlayerNode';
@@ -24,7 +23,7 @@ export class DeliveryPugin {
   }
 
   CheckCanDelivery(): void {
-    const manager = matchManager();
+    const manager = this.m_buildUnit.match.current();
     const destination = this.ToPoint;
     const own = this.m_buildUnit.getBuildNode();
     const far = destination?.getBuildNode();
@@ -41,7 +40,12 @@ export class DeliveryPugin {
       const dx = node.x - own.x;
       const dy = node.y - own.y;
       view.GoInDelivery(() => {
-        if (monster.isDeath() || matchManager() !== manager || manager.getUnitById(monster.getID()) !== monster) return;
+        if (
+          monster.isDeath() ||
+          this.m_buildUnit.match.current() !== manager ||
+          manager.getUnitById(monster.getID()) !== monster
+        )
+          return;
         manager.removeUnitOfPos(monster);
         manager.addUnitToPos(monster, farCell);
         node.setPosition(far.x + dx, far.y - dy);

@@ -1,21 +1,14 @@
-import type { Node } from '../../engine/core/Node';
-import type { EPAGE_NAME } from '../config/EPAGE_NAME';
-import type { MapGrid } from '../map/MapGrid';
+import type { UserCommands } from '../command/UserCommands';
+import type { MatchHost } from './MatchHost';
 import type { MatchScene } from './MatchScene';
 import type { normalManager } from './normalManager';
 
 /**
- * What a match needs of the game object, published as the global `mySys`: the current manager
- * and scene, the current map, the pages, the end of a match and the view-node pools.
+ * What the pages and scenes of a match use of the game object, published as the global `mySys`:
+ * what the model uses, and the current manager, scene and the user's commands by their types.
  */
-export interface MatchGame {
+export interface MatchGame extends MatchHost {
   getModeManager(): normalManager | null;
   getModeScene(): MatchScene | null;
-  GetMapSys(): { getCurrMap(): MapGrid };
-  GetPageSys(): { OpenPageByName(name: EPAGE_NAME, param: { isWin: boolean }): void };
-  OverGame(): void;
-  getBuildNodeOfPool(): Node;
-  putBuildNodeToPool(node: Node): void;
-  getPlayerNode(): Node;
-  putPlayerToPool(node: Node): void;
+  getUserCommands(): UserCommands | null;
 }

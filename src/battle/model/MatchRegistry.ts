@@ -1,11 +1,11 @@
+import type { BuildAttr } from '../../data/config/BuildAttr';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
-import type { BuildAttr } from '../config/lib';
 import type { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import type { BaseUnit } from '../unit/BaseUnit';
 import { BuildUnit } from '../unit/BuildUnit';
 import { PlayerUnit } from '../unit/PlayerUnit';
-import { matchScene } from './currentMatch';
+import { hostScene } from './MatchHost';
 import type { LayerPoint } from './MatchScene';
 import { ModeBase } from './ModeBase';
 import { countBuildDown, countBuildUp, type RoomRecord } from './RoomRecord';
@@ -82,7 +82,7 @@ export class MatchRegistry extends ModeBase {
       console.warn('没有点传入');
       return null;
     }
-    const size = matchScene()?.getCeilSize();
+    const size = hostScene()?.getCeilSize();
     if (!size) return null;
     return { x: this.m_leftDownPos.x + pos.j * size.width, y: this.m_leftDownPos.y + pos.i * size.height };
   }

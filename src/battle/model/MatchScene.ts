@@ -1,11 +1,19 @@
 import type { Node } from '../../engine/core/Node';
 import type { Camera } from '../../engine/render/Camera';
 import type { CastType } from '../effect/CastType';
+import type { LayerEffectType } from '../effect/LayerEffectType';
+import type { BaseUnit } from '../unit/BaseUnit';
+import type { BuildUnit } from '../unit/BuildUnit';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 
 /** A text the scene shows: the engine's label, or anything with the same text field. */
 export interface TextField {
   string: string;
+}
+
+/** Sets the field's text only when it changes: units refresh their numbers every frame. */
+export function showText(field: TextField, text: string): void {
+  if (field.string !== text) field.string = text;
 }
 
 /** The user's coin and electricity panel. */
@@ -22,6 +30,11 @@ export interface BroadcastLine {
 
 export interface PlayerStateBar {
   UpdateHeadIndex(): void;
+}
+
+/** The gain pop-ups of the scene's effect layer. */
+export interface GainPopups {
+  onShowTargetEffect(kind: LayerEffectType, unit: BaseUnit, amount: number): unknown;
 }
 
 /** A point of the building layer. */
@@ -43,4 +56,16 @@ export interface MatchScene {
   showAndhideGotoBedBtn(show: boolean, action: (() => void) | null, position: LayerPoint): void;
   OnBedSetEffect(player: PlayerUnit): void;
   CheckAndSetAttackPlayerMe(): void;
+  /**
+   * Bullets in flight and electric nets, the gain pop-ups and double time. A match run without
+   * its screens (headless) has none of them: no double time, no pop-ups, nothing for a bullet to
+   * fly in.
+   */
+  readonly fightLayer?: Node;
+  readonly EffectLayer?: GainPopups | null;
+  getIsDoubleTime?(): boolean;
+  /** A tap on an empty plot of the user's. */
+  OpenAddBuildPage(plot: BuildUnit): void;
+  /** A tap on a building the user may upgrade or sell. */
+  OpenBuildUpPage(building: BuildUnit): void;
 }

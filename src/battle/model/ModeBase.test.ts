@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { BuildType } from '../../data/config/BuildType';
 import { NormalBuildJson } from '../../data/config/build/NormalBuildJson';
 import { NormalPlayerJson } from '../../data/config/player/NormalPlayerJson';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildType } from '../config/lib';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { ModeBase } from './ModeBase';
 
 describe('the building rows by menu tab', () => {

@@ -1,19 +1,26 @@
+import type { BuildType } from '../../data/config/BuildType';
 import type { BuildConfigRecord, BuildConfigTable } from '../../data/config/build/BuildConfigRecord';
 import type { PlayerConfigTable } from '../../data/config/player/PlayerConfigRecord';
-import type { GAME_MODE } from '../config/gameMode_json';
-import { type BuildType, GameState } from '../config/lib';
+import type { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { GameState } from '../config/GameState';
+import type { MatchRules } from '../mode/MatchRules';
+import { matchRulesOf } from '../mode/matchRulesOf';
 
 const NUMERIC_ID = /^\d+$/;
 
-/** The base of the mode managers: the match's mode, its two tables and its state. */
+/** The base of the mode managers: the match's mode and its rules, its two tables and its state. */
 export class ModeBase {
   m_gameState = GameState.GAME_READY;
+  /** What the units, robots, monsters, pages and commands ask where the modes differ. */
+  readonly m_rules: MatchRules;
 
   constructor(
     readonly m_gameMode: GAME_MODE,
     readonly m_gameBuildConfig: BuildConfigTable,
     readonly m_gamePlayerConfig: PlayerConfigTable,
-  ) {}
+  ) {
+    this.m_rules = matchRulesOf(m_gameMode);
+  }
 
   getBuildConfig(): BuildConfigTable {
     return this.m_gameBuildConfig;

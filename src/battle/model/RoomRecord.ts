@@ -1,4 +1,4 @@
-import type { BuildAttr } from '../config/lib';
+import type { BuildAttr } from '../../data/config/BuildAttr';
 
 /** Role to how many of the room's (or a player's) buildings carry it. */
 export type BuildCountMap = Map<BuildAttr, number>;

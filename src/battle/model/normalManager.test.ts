@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildAttr } from '../../data/config/BuildAttr';
 import { NormalPlayerJson } from '../../data/config/player/NormalPlayerJson';
 import { ScriptedRandom } from '../../engine/ports/random/ScriptedRandom';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
-import { BuildAttr } from '../config/lib';
 import { PowerType } from '../config/PowerType';
 import { cellHasViewNode } from '../map/cellHasViewNode';
 import normalMap from '../map/normalMap';

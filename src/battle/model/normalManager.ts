@@ -5,11 +5,13 @@ import type { Node } from '../../engine/core/Node';
 import { ports } from '../../engine/ports/Ports';
 import { Skeleton, type SkeletonCacheMode } from '../../engine/skeleton/Skeleton';
 import { data_control } from '../../framework/libs/data_control';
+import { debugLine } from '../../framework/libs/debugLine';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
 import { PowerType } from '../config/PowerType';
 import { cellHasViewNode } from '../map/cellHasViewNode';
 import { layoutMap } from '../map/layoutMap';
+import type { MapGrid } from '../map/MapGrid';
 import type { MapLayoutCell, MapRoomLayout } from '../map/MapLayout';
 import type { MapPos } from '../map/MapPos';
 import { type MapMarkerRules, NORMAL_MAP_MARKERS } from '../map/mapMarkerRules';
@@ -18,13 +20,13 @@ import { AIBuildType } from '../robot/AIBuildType';
 import type { DuelRoomLists } from '../unit/AttackCoutPlugin';
 import type { BaseUnit } from '../unit/BaseUnit';
 import { BuildUnit } from '../unit/BuildUnit';
+import type { MatchContext } from '../unit/MatchContext';
 import type { MonsterBatch } from '../unit/MonsterBatch';
 import { PlayerUnit } from '../unit/PlayerUnit';
 import { buildViewOf, playerViewOf } from '../unit/unitViews';
 import type { AllianceRegistry } from './AllianceRegistry';
-import { matchGame, matchScene } from './currentMatch';
 import { EGG_WALLET_WEIGHTS, EGG_WALLETS, type EggReward, MAX_EGG } from './EggReward';
-import type { MatchGame } from './MatchGame';
+import { hostScene, type MatchHost, matchHost } from './MatchHost';
 import { MatchQueries } from './MatchQueries';
 import type { MatchScene } from './MatchScene';
 import { createRoomRecord } from './RoomRecord';
@@ -52,11 +54,35 @@ function setSkeletonCache(node: Node, mode: SkeletonCacheMode): void {
  * The match model of every mode: builds the grid, loads the players and the monsters, advances
  * the match every frame, removes the dead and applies the end rule.
  */
-export class normalManager extends MatchQueries {
+export class normalManager extends MatchQueries implements MatchContext {
   m_GameTime = 0;
   AiType: AIBuildType[] = [];
   OneceDefine = false;
   OneceAttack = false;
+
+  current(): normalManager | null {
+    return matchHost()?.getModeManager() === this ? this : null;
+  }
+
+  scene(): MatchScene | null {
+    return this.current() ? hostScene() : null;
+  }
+
+  mapGrid(): MapGrid {
+    return matchHost()?.GetMapSys().getCurrMap() ?? [];
+  }
+
+  takeBulletNode(): Node | null {
+    return matchHost()?.getBulletNodeOfPool?.() ?? null;
+  }
+
+  returnBulletNode(node: Node): void {
+    matchHost()?.putBulletNodeToPool?.(node);
+  }
+
+  roomCount(): number {
+    return this.m_roomList.length;
+  }
 
   /** The alliance registry of an alliance match; other matches have none. */
   get m_friendManager(): AllianceRegistry | null {
@@ -70,8 +96,8 @@ export class normalManager extends MatchQueries {
 
   /** Builds the grid of building units, the cell index and the rooms from the current map. */
   startBuildMap(): void {
-    const game = matchGame();
-    const scene = matchScene();
+    const game = matchHost();
+    const scene = hostScene();
     const grid = game?.GetMapSys().getCurrMap();
     if (!game || !scene || !grid) return;
     const { width: w, height: h } = scene.getCeilSize();
@@ -93,9 +119,9 @@ export class normalManager extends MatchQueries {
     power: PowerType,
   ): PlayerUnit[] {
     this.AiType = this.seatTemperaments();
-    console.log('AI类型结构', this.AiType);
-    const game = matchGame();
-    const scene = matchScene();
+    debugLine('AI类型结构', this.AiType);
+    const game = matchHost();
+    const scene = hostScene();
     const players: PlayerUnit[] = [];
     if (!game || !scene) return players;
     let seat = 0;
@@ -127,14 +153,14 @@ export class normalManager extends MatchQueries {
 
   /** Each robot gets a distinct room to seek a bed in; the rooms left over serve as spares. */
   distributionRoomToRobot(): void {
-    console.log('开始分配房子');
+    debugLine('开始分配房子');
     const free = this.rooms();
     for (const player of this.getPlayersByPower(PowerType.FRIEND)) {
       const robot = player.getRobotAutoSys();
       if (!robot || free.length === 0) continue;
       const [room] = free.splice(ports().random.int(0, free.length - 1), 1);
       robot.m_MissionRoom = room ?? null;
-      console.log('分配了房子', player.getUserName(), room?.id);
+      debugLine('分配了房子', player.getUserName(), room?.id);
     }
     this.leftOverRoom = free;
   }
@@ -173,8 +199,8 @@ export class normalManager extends MatchQueries {
 
   /** Monsters for a camp: hidden on the owner's corridor, aimed at the owner's attack room. */
   LoadMonster(ids: readonly string[], campId: string, bedPos: MapPos, room: number): PlayerUnit[] {
-    const game = matchGame();
-    const scene = matchScene();
+    const game = matchHost();
+    const scene = hostScene();
     const monsters: PlayerUnit[] = [];
     if (!game || !scene) return monsters;
     const master = this.getUnitById(campId);
@@ -223,7 +249,7 @@ export class normalManager extends MatchQueries {
   setRoomUse(bed: BuildUnit, player: PlayerUnit): void {
     const room = this.rooms().find((record) => record.masterID === bed.getID());
     if (!room) return;
-    console.log('房间设置');
+    debugLine('房间设置');
     room.occupy = player.getID();
     if (player !== this.getMePlayer()) {
       const arrow = this.roomSign(room.id)?.getChildByName('Arrow')?.getChildByName('ef_GuideArrowGreen');
@@ -258,7 +284,7 @@ export class normalManager extends MatchQueries {
   /** Shows a room as lost. */
   ClearRoom(room: number): void {
     const sign = this.m_roomList[room] ? this.roomSign(room) : null;
-    const bgMap = matchScene()?.bgMap;
+    const bgMap = hostScene()?.bgMap;
     if (!sign || !bgMap) return;
     sign.active = false;
     const mask = sign.getChildByName('KillMask');
@@ -272,12 +298,13 @@ export class normalManager extends MatchQueries {
 
   bindMainPlayer(player: PlayerUnit): void {
     this.m_MePlayerId = player.getID();
-    player.bindResView(matchScene()?.UserResource ?? null);
+    playerViewOf(player.getPlayerNode())?.markAsUser(true);
+    player.bindResView(hostScene()?.UserResource ?? null);
     this.bindCameraToPlayer(player, true);
   }
 
   bindCameraToPlayer(player: PlayerUnit, reset: boolean): void {
-    const camera = matchScene()?.gameCamare.node;
+    const camera = hostScene()?.gameCamare.node;
     const node = player.getPlayerNode();
     if (!camera || !node) return;
     if (camera.parent !== node) {
@@ -299,14 +326,14 @@ export class normalManager extends MatchQueries {
   RemoveOneDefineTypeAi(): void {
     if (this.OneceDefine) return;
     this.OneceDefine = true;
-    if (this.calmFirstRobot(AIBuildType.Define)) console.log('移除防御AI成功');
+    if (this.calmFirstRobot(AIBuildType.Define)) debugLine('移除防御AI成功');
   }
 
   /** After the user's first tower: the first attacking robot turns normal. Once a match. */
   RomoveOneAttackTypeAi(): void {
     if (this.OneceAttack) return;
     this.OneceAttack = true;
-    if (this.calmFirstRobot(AIBuildType.Attack)) console.log('移除攻击AI成功');
+    if (this.calmFirstRobot(AIBuildType.Attack)) debugLine('移除攻击AI成功');
   }
 
   getRandomEgg(): EggReward {
@@ -365,18 +392,18 @@ export class normalManager extends MatchQueries {
 
   protected endMatch(isWin: boolean): void {
     this.OnSetGameState(GameState.GAME_OVER);
-    const game = matchGame();
+    const game = matchHost();
     if (!game) return;
     game.OverGame();
     game.GetPageSys().OpenPageByName(EPAGE_NAME.OVER_PAGE, { isWin });
   }
 
-  private buildCellUnit({ pos, code, row }: MapLayoutCell, game: MatchGame, layer: Node, cellHeight: number): void {
+  private buildCellUnit({ pos, code, row }: MapLayoutCell, game: MatchHost, layer: Node, cellHeight: number): void {
     if (!row) {
       console.error('#791308 建筑ID无数据', code, pos.i, pos.j);
       return;
     }
-    const unit = new BuildUnit(row.id);
+    const unit = new BuildUnit(row.id, this);
     if (cellHasViewNode(row)) {
       const node = game.getBuildNodeOfPool();
       layer.addChild(node);
@@ -404,13 +431,13 @@ export class normalManager extends MatchQueries {
   /** A unit of the row on a pooled node of the player layer; the caller binds the two once the unit is set up. */
   private newWalker(
     row: PlayerConfigRecord,
-    game: MatchGame,
+    game: MatchHost,
     scene: MatchScene,
     cache: SkeletonCacheMode,
   ): { unit: PlayerUnit; node: Node } {
     const node = game.getPlayerNode();
     scene.playerLayer.addChild(node);
-    const unit = new PlayerUnit(row.playerId);
+    const unit = new PlayerUnit(row.playerId, this);
     setSkeletonCache(node, cache);
     unit.bindData(row);
     return { unit, node };
@@ -431,7 +458,7 @@ export class normalManager extends MatchQueries {
     const node = unit.getBuildNode();
     unit.unbindDate();
     unit.bindBuildNode(null);
-    const game = matchGame();
+    const game = matchHost();
     if (node?.isValid && game) {
       node.angle = 0;
       game.putBuildNodeToPool(node);
@@ -441,14 +468,14 @@ export class normalManager extends MatchQueries {
   private releasePlayerNode(unit: PlayerUnit): void {
     const node = unit.getPlayerNode();
     unit.bindPlayerNode(null);
-    const game = matchGame();
+    const game = matchHost();
     if (node?.isValid && game) game.putPlayerToPool(node);
   }
 
   /** Moves the camera from the user's node to the canvas, at the same place on screen. */
   private unmountCamera(userNode: Node): void {
-    console.log('解包摄像头');
-    const camera = matchScene()?.gameCamare.node;
+    debugLine('解包摄像头');
+    const camera = hostScene()?.gameCamare.node;
     const canvas = sceneCanvas();
     if (!camera || !canvas) return;
     const x = userNode.x + camera.x;
@@ -459,7 +486,7 @@ export class normalManager extends MatchQueries {
   }
 
   private roomSign(room: number): Node | null {
-    return matchScene()?.bgMap.getChildByName(`room${room}`) ?? null;
+    return hostScene()?.bgMap.getChildByName(`room${room}`) ?? null;
   }
 
   private calmFirstRobot(type: AIBuildType): boolean {

@@ -1,9 +1,8 @@
 import { Vec2 } from '../../engine/core/Vec2';
-import { GAME_MODE } from '../config/gameMode_json';
 import type { MapPos } from '../map/MapPos';
+import type { MonsterSteps } from '../mode/MonsterSteps';
 import { registerRobotParts } from '../robot/robotParts';
 import type { PlayerUnit } from '../unit/PlayerUnit';
-import { currentModeType } from './currentModeType';
 import { fightEnemyMonster } from './fightEnemyMonster';
 import type { LegEnd } from './legs';
 import { MonsterState } from './MonsterState';
@@ -21,7 +20,7 @@ import { strikeClock } from './strikeClock';
  * hidden until its owner's queue lets it go, then walks the loop, road or lane of the mode and
  * spends itself on the first bed or clock it strikes.
  */
-export class MonsterPlugin {
+export class MonsterPlugin implements MonsterSteps {
   /** Steers only the alliance mode; replaced at the end of a road. */
   AttackRoom: number | null;
   readonly m_player: PlayerUnit;
@@ -110,17 +109,12 @@ export class MonsterPlugin {
     showAllianceHpBar(this.m_player);
   }
 
-  /** The strike test runs even when the steering has just ended the monster. */
+  /** The mode steers and strikes; the strike test runs even when the steering has just ended the monster. */
   private attackFrame(): void {
-    const mode = currentModeType();
-    if (mode === GAME_MODE.ALLIANCE) {
-      this.CheckAndLoadNewRoad();
-      this.LoadAndShowNewHp();
-    } else if (mode === GAME_MODE.CAMP_DUEL) this.CampDuelMove();
-    else this.CheckAndSetFoward();
+    const rules = this.m_player.match.m_rules;
+    rules.steerMonster(this);
     this.m_player.Move(this.m_player.isDeath() ? Vec2.ZERO : this.m_MoveFoward);
-    if (mode === GAME_MODE.CAMP_DUEL) this.CampDuelAttack();
-    else this.CheckAttack();
+    rules.monsterStrikes(this);
   }
 }
 

@@ -1,4 +1,3 @@
-import { matchManager } from '../model/currentMatch';
 import type { MonsterBatch } from '../unit/MonsterBatch';
 import type { MonsterQueue } from '../unit/MonsterQueue';
 import type { PlayerUnit } from '../unit/PlayerUnit';
@@ -48,7 +47,7 @@ export class MonsterQueueSys implements MonsterQueue {
   ApearMonster(): void {
     const batch = this.shiftMonsterOut();
     if (!batch) return;
-    const userCamp = matchManager()?.getMePlayer()?.getCampID() ?? null;
+    const userCamp = this.m_player.match.current()?.getMePlayer()?.getCampID() ?? null;
     const inFormation = batch.monsters.length > 1;
     batch.monsters.forEach((monster, place) => {
       const node = monster.getPlayerNode();

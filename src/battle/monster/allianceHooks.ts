@@ -1,6 +1,6 @@
 import type { MapPos } from '../map/MapPos';
 import type { AllianceRegistry } from '../model/AllianceRegistry';
-import { matchManager } from '../model/currentMatch';
+import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { Relationship } from './Relationship';
 
@@ -17,7 +17,7 @@ export interface AllianceRoads {
 
 /**
  * What an alliance match model offers its monsters beyond the normal one. The alliance model
- * sits above the battle, so monsters read it through the current match instead of importing it;
+ * sits above the battle, so monsters read it through their own match instead of importing it;
  * the other matches have no alliance book and no roads.
  */
 interface AllianceMatch {
@@ -25,15 +25,15 @@ interface AllianceMatch {
   readonly m_roadManager?: AllianceRoads | null;
 }
 
-function allianceMatch(): AllianceMatch | null {
-  return matchManager();
+function allianceMatch(match: MatchContext): AllianceMatch | null {
+  return match.current() as (MatchContext & AllianceMatch) | null;
 }
 
 /** Without an alliance book nobody is anybody's friend. */
 export function relationshipBetween(a: PlayerUnit, b: PlayerUnit): Relationship {
-  return allianceMatch()?.m_friendManager?.getRelationshipBetweenAB?.(a, b) ?? Relationship.error;
+  return allianceMatch(a.match)?.m_friendManager?.getRelationshipBetweenAB?.(a, b) ?? Relationship.error;
 }
 
-export function allianceRoads(): AllianceRoads | null {
-  return allianceMatch()?.m_roadManager ?? null;
+export function allianceRoads(match: MatchContext): AllianceRoads | null {
+  return allianceMatch(match)?.m_roadManager ?? null;
 }

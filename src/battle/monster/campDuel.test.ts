@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
 import type { MapPos } from '../map/MapPos';
 import { bedOf } from '../model/testSupport/matchCells';
 import { BulletType } from '../skill/tower/BulletType';

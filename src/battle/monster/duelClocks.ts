@@ -1,6 +1,6 @@
 import type { MapPos } from '../map/MapPos';
-import { matchScene } from '../model/currentMatch';
 import type { MatchScene } from '../model/MatchScene';
+import type { MatchContext } from '../unit/MatchContext';
 
 /** What the camp-duel scene offers its monsters; the other scenes have no clocks. */
 export interface DuelClocks {
@@ -11,9 +11,9 @@ export interface DuelClocks {
 
 const TEAM_ONE_FIRST_ROOM = 3;
 
-/** The scene of the current match with the clocks it may have. */
-export function duelScene(): (MatchScene & DuelClocks) | null {
-  return matchScene();
+/** The scene of the match with the clocks it may have. */
+export function duelScene(match: MatchContext): (MatchScene & DuelClocks) | null {
+  return match.scene();
 }
 
 /** A room's monsters march on the other team's clock: team 0 holds rooms 0 to 2, team 1 the rest. */

@@ -1,6 +1,5 @@
 import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
-import { matchManager } from '../model/currentMatch';
 import { BulletType } from '../skill/tower/BulletType';
 import { PlayerUnit } from '../unit/PlayerUnit';
 import { isTeamOneRoom } from './duelClocks';
@@ -9,7 +8,7 @@ import { monsterViewOf, SHOWN_OPACITY } from './monsterView';
 
 /** The last living monster of another camp listed on the cell; a cell holding only its building has nobody. */
 function enemyOn(monster: PlayerUnit, cell: MapPos): PlayerUnit | null {
-  const units = matchManager()?.getUnitOfPot(cell) ?? [];
+  const units = monster.match.current()?.getUnitOfPot(cell) ?? [];
   if (units.length < 2) return null;
   let enemy: PlayerUnit | null = null;
   for (const unit of units) {

@@ -1,4 +1,3 @@
-import { matchManager } from '../model/currentMatch';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { relationshipBetween } from './allianceHooks';
 import { HOSTILE_BAR, monsterViewOf, OWN_BAR } from './monsterView';
@@ -6,7 +5,7 @@ import { Relationship } from './Relationship';
 
 /** Alliances change during a match, so a monster's bar follows how its owner stands to the user now. */
 export function showAllianceHpBar(monster: PlayerUnit): void {
-  const manager = matchManager();
+  const manager = monster.match.current();
   const user = manager?.getMePlayer();
   const master = manager?.getCampMasterOfUnit(monster);
   const node = monster.getPlayerNode();

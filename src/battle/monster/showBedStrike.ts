@@ -1,5 +1,4 @@
 import { CastType } from '../effect/CastType';
-import { matchManager, matchScene } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { playStrikeSound } from './playStrikeSound';
@@ -28,8 +27,8 @@ export interface BedStrike {
  * not kill tells the user of the user's own monsters' hits and of hits on the user's bed.
  */
 export function showBedStrike(strike: BedStrike): void {
-  const manager = matchManager();
-  const scene = matchScene();
+  const manager = strike.monster.match.current();
+  const scene = strike.monster.match.scene();
   const user = manager?.getMePlayer();
   if (!manager || !scene || !user) return;
   const { monster, attacker } = strike;

@@ -1,4 +1,3 @@
-import { matchManager } from '../model/currentMatch';
 import { duelScene, targetClockOf } from './duelClocks';
 import { fowardTowards, legEndReached, snapToLegEnd } from './legs';
 import type { MonsterPlugin } from './MonsterPlugin';
@@ -11,10 +10,10 @@ import { masterRoomOf } from './masterRoomOf';
  * steered and the monster keeps its last direction. Arriving at a lane cell keeps the direction.
  */
 export function steerAlongLane(plugin: MonsterPlugin): void {
-  const manager = matchManager();
+  const manager = plugin.m_player.match.current();
   const monster = plugin.m_player;
   const room = masterRoomOf(monster);
-  const clock = room === null ? undefined : duelScene()?.ClockPos?.[targetClockOf(room)];
+  const clock = room === null ? undefined : duelScene(monster.match)?.ClockPos?.[targetClockOf(room)];
   const node = monster.getPlayerNode();
   const cell = monster.getMapPos();
   if (!manager || !clock || !node || !cell) return;

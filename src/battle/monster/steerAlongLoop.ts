@@ -1,4 +1,3 @@
-import { matchManager } from '../model/currentMatch';
 import type { MonsterPlugin } from './MonsterPlugin';
 import { FOWARD_DIRECTIONS, MoveFoward } from './MoveFoward';
 
@@ -9,7 +8,7 @@ import { FOWARD_DIRECTIONS, MoveFoward } from './MoveFoward';
  * corner the top rule wins. A monster between the lines keeps its direction.
  */
 export function steerAlongLoop(plugin: MonsterPlugin): void {
-  const manager = matchManager();
+  const manager = plugin.m_player.match.current();
   const node = plugin.m_player.getPlayerNode();
   const topRight = manager?.getMapPos(plugin.RightUp);
   const bottomLeft = manager?.getMapPos(plugin.LeftDown);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
 import { bedOf } from '../model/testSupport/matchCells';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { MonsterState } from './MonsterState';

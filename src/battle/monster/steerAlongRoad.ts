@@ -1,6 +1,5 @@
 import { Vec2 } from '../../engine/core/Vec2';
 import type { MapPos } from '../map/MapPos';
-import { matchManager } from '../model/currentMatch';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { type AllianceRoads, allianceRoads } from './allianceHooks';
 import { fowardTowards, legEndReached, snapToLegEnd } from './legs';
@@ -18,8 +17,8 @@ function roadBetween(roads: AllianceRoads, fromRoom: number, toRoom: number): nu
  * monster whose owner is gone walks the rest of its road and ends at its end.
  */
 export function steerAlongRoad(plugin: MonsterPlugin): void {
-  const manager = matchManager();
-  const roads = allianceRoads();
+  const manager = plugin.m_player.match.current();
+  const roads = allianceRoads(plugin.m_player.match);
   if (!manager || !roads) return;
   const monster = plugin.m_player;
   const master = manager.getCampMasterOfUnit(monster);
@@ -55,7 +54,7 @@ export function steerAlongRoad(plugin: MonsterPlugin): void {
  * monster, already standing on that road point, takes the next one.
  */
 function walkTowards(plugin: MonsterPlugin, road: number[], point: MapPos): void {
-  const manager = matchManager();
+  const manager = plugin.m_player.match.current();
   const node = plugin.m_player.getPlayerNode();
   const cell = plugin.m_player.getMapPos();
   if (!manager || !node || !cell) return;

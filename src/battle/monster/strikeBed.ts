@@ -1,21 +1,17 @@
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr, PowerType } from '../config/lib';
+import { BuildAttr } from '../../data/config/BuildAttr';
+import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
-import { matchManager } from '../model/currentMatch';
-import type { normalManager } from '../model/normalManager';
 import { BuildUnit } from '../unit/BuildUnit';
-import { relationshipBetween } from './allianceHooks';
-import { currentModeType } from './currentModeType';
+import type { MatchContext } from '../unit/MatchContext';
 import type { MonsterPlugin } from './MonsterPlugin';
 import { MonsterState } from './MonsterState';
-import { Relationship } from './Relationship';
 import { type BedStrike, showBedStrike } from './showBedStrike';
 
 /** A monster held at the edge of the cell next to a taken bed stands half a cell, 50 pixels, from it. */
 const STRIKE_REACH = 100;
 
 /** A taken bed directly below the cell, else directly above it; the sides are never looked at. */
-function bedNextTo(manager: normalManager, cell: MapPos): BuildUnit | null {
+function bedNextTo(manager: MatchContext, cell: MapPos): BuildUnit | null {
   for (const i of [cell.i - 1, cell.i + 1]) {
     const building = manager.getUnitOfPot({ i, j: cell.j })[0];
     if (building instanceof BuildUnit && building.getBuildAttribute() === BuildAttr.BED) return building;
@@ -26,10 +22,10 @@ function bedNextTo(manager: normalManager, cell: MapPos): BuildUnit | null {
 /**
  * A monster that comes within reach of a taken bed spends itself on it: the owner's bed gains
  * the monster's attack and the struck bed loses it, so a monster that comes round to its own
- * bed leaves its health as it was. An alliance monster spares a friend's bed and simply ends.
+ * bed leaves its health as it was. A monster that the mode has spare the bed simply ends.
  */
 export function strikeBed(plugin: MonsterPlugin): void {
-  const manager = matchManager();
+  const manager = plugin.m_player.match.current();
   const monster = plugin.m_player;
   const node = monster.getPlayerNode();
   const cell = monster.getMapPos();
@@ -39,12 +35,7 @@ export function strikeBed(plugin: MonsterPlugin): void {
   if (!bed || !at || Math.hypot(node.x - at.x, node.y - at.y) >= STRIKE_REACH) return;
   const attacker = manager.getCampMasterOfUnit(monster);
   const victim = manager.getCampMasterOfUnit(bed);
-  if (
-    currentModeType() === GAME_MODE.ALLIANCE &&
-    attacker &&
-    victim &&
-    relationshipBetween(attacker, victim) === Relationship.friendly
-  ) {
+  if (attacker && victim && manager.m_rules.sparesBed(attacker, victim)) {
     monster.AttackDeath();
     return;
   }

@@ -1,12 +1,11 @@
-import { matchManager } from '../model/currentMatch';
 import { duelScene, targetClockOf } from './duelClocks';
 import type { MonsterPlugin } from './MonsterPlugin';
 import { playStrikeSound } from './playStrikeSound';
 
 /** A camp-duel monster next to the enemy clock (left, right, above or below) spends itself on it. */
 export function strikeClock(plugin: MonsterPlugin): void {
-  const manager = matchManager();
-  const scene = duelScene();
+  const manager = plugin.m_player.match.current();
+  const scene = duelScene(plugin.m_player.match);
   const monster = plugin.m_player;
   const room = plugin.m_myMasterRoom;
   const cell = monster.getMapPos();

@@ -1,10 +1,10 @@
 import type { Node } from '../../engine/core/Node';
 import { ports } from '../../engine/ports/Ports';
 import { data_control } from '../../framework/libs/data_control';
+import { debugLine } from '../../framework/libs/debugLine';
 import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_BED_BUILD_ID } from '../map/mapCellIds';
-import { matchManager } from '../model/currentMatch';
 import type { RoomRecord } from '../model/RoomRecord';
 import type { BaseUnit } from '../unit/BaseUnit';
 import { BuildUnit } from '../unit/BuildUnit';
@@ -96,7 +96,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
       const hp = this.m_player.getCurrHp() ?? 0;
       const gain = hp * rage.HpRate - hp;
       this.m_player.addHp(gain);
-      console.warn('HP增加', gain);
+      debugLine('HP增加', gain);
       playerViewOf(node)?.setPlayerSkeletonScale(rage.scaleRate);
     }
     this.m_MonsterPlugin = robotPartMakers().monster?.(attackRoom, this.m_player) ?? null;
@@ -104,7 +104,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
 
   /** The cells from the robot's cell to the target's, start excluded; empty when there is no way. */
   getToTargetGoAStarPoints(target: BaseUnit): MapPos[] {
-    const manager = matchManager();
+    const manager = this.m_player.match.current();
     const start = this.m_player.getMapPos();
     const goal = target.getMapPos();
     if (!manager || !start || !goal) return [];
@@ -135,7 +135,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
 
   /** Only a roomless player seeks a bed; a monster never gets a mission. */
   createMission(): void {
-    const manager = matchManager();
+    const manager = this.m_player.match.current();
     if (!manager || this.m_player.getPower() !== PowerType.FRIEND) return;
     if (manager.getPlayerRoomPos(this.m_player.getID()) !== null) return;
     const delay = MAX_START_DELAY * ports().random.next();
@@ -145,7 +145,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
   /** The assigned room; once that is forgotten, a room of the leftover list. */
   getMissionTarget(): RoomRecord | null {
     if (this.m_MissionRoom) return this.m_MissionRoom;
-    this.m_MissionRoom = matchManager()?.getBedHaveNotPeople() ?? null;
+    this.m_MissionRoom = this.m_player.match.current()?.getBedHaveNotPeople() ?? null;
     return this.m_MissionRoom;
   }
 
@@ -166,7 +166,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
    * to take, and neither is one another camp holds, so the robot forgets that room.
    */
   onMissioning(mission: RobotMission, dt: number): void {
-    const manager = matchManager();
+    const manager = this.m_player.match.current();
     mission.missExecuteTime += dt;
     if (!manager || mission.missExecuteTime < mission.robotRamdomTime) return;
     const bed = manager.getUnitById(mission.missTarget?.masterID);
@@ -184,7 +184,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
       }
     } else if (campId !== null && campId === this.m_player.getCampID()) {
       mission.missState = RobotMissionState.MISSION_SUCCESS;
-      console.debug('占领成功');
+      debugLine('占领成功');
       this.onAutoBuildHelperInit();
     } else {
       this.m_MissionRoom = null;
@@ -209,10 +209,10 @@ export class RobotPlayerPlugin implements RobotPlugin {
     this.OneceGetTime += dt;
     if (this.OneceGetTime <= GRANT_INTERVAL) return;
     this.OneceGetTime = 0;
-    const amount = (matchManager()?.getGameTime() ?? 0) * (GRANT_RATES[this.BuildAiLevel] ?? 0);
+    const amount = (this.m_player.match.current()?.getGameTime() ?? 0) * (GRANT_RATES[this.BuildAiLevel] ?? 0);
     this.m_player.addCoin(amount);
     this.m_player.addTree(amount);
-    console.warn('AI获取一次资源', amount, amount);
+    debugLine('AI获取一次资源', amount, amount);
   }
 }
 

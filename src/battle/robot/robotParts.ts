@@ -10,6 +10,8 @@ export interface RobotBuildAI {
   set AibuildType(type: AIBuildType);
   /** The camp-duel rage check. */
   RageHpCheck(): void;
+  /** The answer to a building the user paid for. */
+  CommandInsert(): void;
 }
 
 /** What a monster's driver uses of its behaviour. */

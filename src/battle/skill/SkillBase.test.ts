@@ -5,6 +5,7 @@ import { ActiveSkill } from './ActiveSkill';
 import { PassiveSkill } from './PassiveSkill';
 import { SkillBase } from './SkillBase';
 import './index';
+import { detachedMatch } from '../model/testSupport/detachedMatch';
 
 class CountingPassive extends PassiveSkill {
   readonly fires: number[] = [];
@@ -25,7 +26,7 @@ class CountingPassive extends PassiveSkill {
 }
 
 function run(skill: SkillBase, dt: number, frames: number): void {
-  const owner = new BaseUnit('b000');
+  const owner = new BaseUnit('b000', detachedMatch());
   for (let k = 0; k < frames; k++) skill.update(dt, owner);
 }
 
@@ -63,7 +64,7 @@ describe('a skill given to a unit', () => {
     ['starts ready when its row says so, whatever the cooldown', 'SkillLowHpElectricNet', '1', 120, 0],
     ['with a cooldown of 0 is ready at once', 'SkillKillAddCoin', '1', 0, 0],
   ])('%s (%s.%s)', (_, skillId, configId, maxCD, startCD) => {
-    const unit = new BaseUnit('b000');
+    const unit = new BaseUnit('b000', detachedMatch());
     unit.activeSkill(skillId, configId);
     const skill = unit.getSkillInstanceOfSkillId(skillId);
     expect(skill).toBeInstanceOf(SkillBase);
@@ -75,7 +76,7 @@ describe('a skill class that does not implement an operation', () => {
   it.each(['doSkillPlay', 'onSkillPlay'] as const)('warns with the skill id from %s and does nothing else', (op) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const skill = new SkillBase('SkillMove', '1', { type: SkillType.ACTIVE, defaultCD: 0, name: 'test' });
-    skill[op](new BaseUnit('b000'), null);
+    skill[op](new BaseUnit('b000', detachedMatch()), null);
     expect(warn).toHaveBeenCalledWith('子类未实现此技能施放方法', 'SkillMove');
   });
 });

@@ -1,6 +1,8 @@
+import type { BuildAttr } from '../../data/config/BuildAttr';
+
 /** One cell of a parsed formation. */
 export interface FormationCell {
-  readonly buildAttr: number;
+  readonly buildAttr: BuildAttr;
   readonly specail: number;
 }
 

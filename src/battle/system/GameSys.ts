@@ -9,13 +9,16 @@ import type { Node } from '../../engine/core/Node';
 import { NodePool } from '../../engine/core/NodePool';
 import { ports } from '../../engine/ports/Ports';
 import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
+import { debugLine } from '../../framework/libs/debugLine';
 import type { ModeScene } from '../base/ModeScene';
+import { UserCommands } from '../command/UserCommands';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
-import { GAME_MODE } from '../config/gameMode_json';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
+import { matchRulesOf } from '../mode/matchRulesOf';
 import type { MatchGame } from '../model/MatchGame';
 import type { normalManager } from '../model/normalManager';
 import { buildViewOf } from '../unit/unitViews';
@@ -72,6 +75,8 @@ export class GameSys implements MatchGame {
   readonly m_nodePoolPlayer = new NodePool(stopUnitNodeActivity);
   m_gameModeManager: normalManager | null = null;
   m_gameModeScene: ModeScene | null = null;
+  /** The one way the pages and views give the user's commands in the current match. */
+  m_userCommands: UserCommands | null = null;
   BuildNodePrefab: Prefab | null = null;
   PlayerNodePrefab: Prefab | null = null;
   BulletNodePrefab: Prefab | null = null;
@@ -85,7 +90,7 @@ export class GameSys implements MatchGame {
   }
 
   async InitSystem(): Promise<void> {
-    console.log('我的游戏系统初始化---------');
+    debugLine('我的游戏系统初始化---------');
     const storage = services().localStorageSrv;
     this.PageSys = new PageSys(() => this.gameBundle);
     this.MapSys = new MapSys();
@@ -122,6 +127,10 @@ export class GameSys implements MatchGame {
     return this.m_gameModeScene;
   }
 
+  getUserCommands(): UserCommands | null {
+    return this.m_userCommands;
+  }
+
   /** Start-up loads the bundle before the hall; it is looked up afresh each time. */
   get gameBundle(): Bundle | null {
     return assetManager.getBundle(GAME_BUNDLE);
@@ -138,22 +147,25 @@ export class GameSys implements MatchGame {
     }
     UserParam.getEgg = false;
     this.m_gameModeManager = null;
+    this.m_userCommands = null;
     this.m_gameModeScene = scene;
     const matchMode = this.m_matchModes.get(mode);
     if (!matchMode) return;
-    if (mode === GAME_MODE.NORMAL && UserParam.NormalInfinity === 1) {
+    const rules = matchRulesOf(mode);
+    if (rules.takesInfiniteResources && UserParam.NormalInfinity === 1) {
       UserParam.InfinityResource = true;
       UserParam.NormalInfinity = 0;
     }
     this.GetMapSys().loadMap(matchMode.map());
     const manager = matchMode.createManager(mode);
     this.m_gameModeManager = manager;
+    this.m_userCommands = new UserCommands(manager, this.GetSuperSkillSys());
     manager.OnSetGameState(GameState.GAME_READY);
     manager.startBuildMap();
 
     const { names, skins } = this.drawSeats();
     if (scene.playerStatePage) scene.playerStatePage.node.opacity = 0;
-    if (mode === GAME_MODE.NORMAL && UserParam.SuperSkill) this.GetSuperSkillSys().openSys(manager, scene);
+    if (rules.opensSuperSkills && UserParam.SuperSkill) this.GetSuperSkillSys().openSys(manager, scene);
     this.GetPageSys().OpenPageByName(
       EPAGE_NAME.SixMatchingPage,
       { UsersName: names, Usersskin: skins, onClose: () => this.beginMatch(manager, scene, names, skins) },
@@ -170,7 +182,7 @@ export class GameSys implements MatchGame {
     const manager = this.m_gameModeManager;
     const scene = this.m_gameModeScene;
     if (!manager || !scene) return;
-    console.log('解包摄像机');
+    debugLine('解包摄像机');
     gameEngine.instance.Canvas()?.addChild(scene.gameCamare.node);
     for (const child of [...scene.fightLayer.children]) {
       if (this.#bulletNodes.has(child)) this.putBulletNodeToPool(child);
@@ -180,6 +192,7 @@ export class GameSys implements MatchGame {
     UserParam.InfinityResource = false;
     this.SuperSkillSys?.closeSys();
     this.m_gameModeManager = null;
+    this.m_userCommands = null;
     this.m_gameModeScene = null;
   }
 

@@ -1,4 +1,4 @@
-import type { GAME_MODE } from '../config/gameMode_json';
+import type { GAME_MODE } from '../../framework/configs/gameMode_json';
 import type { MapGrid } from '../map/MapGrid';
 import type { normalManager } from '../model/normalManager';
 

@@ -1,4 +1,4 @@
-import type { GAME_MODE } from '../config/gameMode_json';
+import type { GAME_MODE } from '../../framework/configs/gameMode_json';
 import type { MatchMode } from './MatchMode';
 
 /** The modes a match can be started in; each mode's model registers here. */

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPorts, type HeadlessPorts } from '../../engine/ports/createHeadlessPorts';
 import { installPorts } from '../../engine/ports/Ports';
 import { gameConfig, type ModeEntrySettings } from '../../framework/configs/gameConfig';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { localStorageService } from '../../framework/services/localStorageService';
-import { GAME_MODE } from '../config/gameMode_json';
 import { ModeEntryType, ModeSys } from './ModeSys';
 
 const DAY = 86_400_000;

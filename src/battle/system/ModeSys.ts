@@ -1,6 +1,6 @@
 import { ports } from '../../engine/ports/Ports';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { ModeEntryType } from './ModeEntryType';
 import type { SystemStorage } from './SystemStorage';
 import { toGameMode } from './toGameMode';

@@ -1,10 +1,10 @@
+import { BuildAttr } from '../../data/config/BuildAttr';
+import { debugLine } from '../../framework/libs/debugLine';
 import type { ModeScene } from '../base/ModeScene';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
-import { BuildAttr } from '../config/lib';
 import { SuperSkillJson, type SuperSkillPatternTable } from '../config/SuperSkillConfig/SuperSkillJson';
 import type { MapPos } from '../map/MapPos';
 import type { normalManager } from '../model/normalManager';
-import { FormationBuild } from '../superSkill/FormationBuild';
 import type { FormationRecord } from '../superSkill/FormationRecord';
 import { parseFormation } from '../superSkill/parseFormation';
 import { BuildUnit } from '../unit/BuildUnit';
@@ -46,7 +46,7 @@ export class SuperSkillSys {
     this.ModeManager = manager;
     this.ModeScene = scene;
     this.SuperSkillSwich = true;
-    console.warn('开启大招模式');
+    debugLine('开启大招模式');
     this.pages.OpenPageByName(EPAGE_NAME.SuperSkillInGamePage);
   }
 
@@ -85,7 +85,7 @@ export class SuperSkillSys {
     return formation.map.every((row, r) =>
       row.every((cell, c) => {
         const unit = manager.getUnitOfPot({ i: pos.i + r - offset.i, j: pos.j + c - offset.j })[0];
-        if (cell.buildAttr === FormationBuild.NULL) return roleOf(unit) === BuildAttr.NULL;
+        if (cell.buildAttr === BuildAttr.NULL) return roleOf(unit) === BuildAttr.NULL;
         return roleOf(unit) === cell.buildAttr;
       }),
     );

@@ -1,4 +1,4 @@
-import type { GAME_MODE } from '../config/gameMode_json';
+import type { GAME_MODE } from '../../framework/configs/gameMode_json';
 
 /**
  * The mode as a `GAME_MODE` number. The hall hands modes over as its buttons' event texts ("1",

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SkillType } from '../config/SkillType';
+import { detachedMatch } from '../model/testSupport/detachedMatch';
 import { startTestMatch, type TestMatch } from '../model/testSupport/startTestMatch';
 import { TestSkill } from '../model/testSupport/TestSkill';
 import { registerSkill } from '../skill/SkillList';
@@ -53,7 +54,7 @@ class FakeBuff implements UnitBuff {
 }
 
 function unitWith(...buffs: BuffShape[]): BaseUnit {
-  const unit = new BaseUnit('t');
+  const unit = new BaseUnit('t', detachedMatch());
   for (const shape of buffs) unit.addBuff(new FakeBuff(shape));
   return unit;
 }
@@ -102,14 +103,14 @@ describe('skills', () => {
     ['starts ready when its row says so', 'SkillLowHpElectricNet', 0],
     ['waits a full cooldown of its row', 'SkillBornClown', 10],
   ])('a skill %s', (_case, id, cooldown) => {
-    const unit = new BaseUnit('t');
+    const unit = new BaseUnit('t', detachedMatch());
     unit.addSkillId(id, '1');
     expect(unit.getSkillInstanceOfSkillId(id)?.getCDNumber()).toBe(cooldown);
     expect(unit.m_skillIdList).toEqual([id]);
   });
 
   it('keeps the class default for a reference without a row, and makes nothing for an unknown id', () => {
-    const unit = new BaseUnit('t');
+    const unit = new BaseUnit('t', detachedMatch());
     unit.m_skillIdList = ['SkillBulletAttack', 'SkillNobody'];
     unit.m_skillConfigIdList = ['1', '1'];
     unit.initUnit();
@@ -120,7 +121,7 @@ describe('skills', () => {
 
   it('fires a skill of type CHANGE once when it is given, with no target', () => {
     TestSkill.type = SkillType.CHANGE;
-    const unit = new BaseUnit('t');
+    const unit = new BaseUnit('t', detachedMatch());
     unit.addSkillId('SkillMove', '1');
     expect(TestSkill.plays).toEqual([{ skill: unit.m_SkillList[0], owner: unit, target: null }]);
   });
@@ -166,7 +167,7 @@ describe('health', () => {
     ['left above 0', 3, 2, false],
     ['without health', undefined, 100, false],
   ])('kills a unit %s only when nothing is left', (_case, hp, damage, dies) => {
-    const unit = new BaseUnit('t');
+    const unit = new BaseUnit('t', detachedMatch());
     unit.m_Hp = hp;
     const death = vi.spyOn(unit, 'onDeath');
     unit.onHurt(damage);
@@ -174,7 +175,7 @@ describe('health', () => {
   });
 
   it('takes no damage once dead', () => {
-    const unit = new BaseUnit('t');
+    const unit = new BaseUnit('t', detachedMatch());
     unit.m_Hp = 5;
     unit.m_isDeath = true;
     unit.onHurt(2);
@@ -185,7 +186,7 @@ describe('health', () => {
     [30, 30, 100, 130, 130],
     [12, 30, 5, 17, 30],
   ])('heals %s of %s by %s to %s of %s', (hp, max, amount, healed, top) => {
-    const unit = new BaseUnit('t');
+    const unit = new BaseUnit('t', detachedMatch());
     unit.m_Hp = hp;
     unit.m_MaxHp = max;
     unit.addHp(amount);
@@ -194,7 +195,7 @@ describe('health', () => {
 });
 
 it('gives every unit a distinct id formed from its table id', () => {
-  const ids = Array.from({ length: 50 }, () => new BaseUnit('b000').getID());
+  const ids = Array.from({ length: 50 }, () => new BaseUnit('b000', detachedMatch()).getID());
   expect(new Set(ids).size).toBe(50);
   expect(ids.every((id) => id.startsWith('b000-'))).toBe(true);
 });

@@ -5,9 +5,9 @@ import type { PowerType } from '../config/PowerType';
 import { getSkillConfigBaseByID } from '../config/SkillConfig/getSkillConfigBaseByID';
 import { SkillType } from '../config/SkillType';
 import type { MapPos } from '../map/MapPos';
-import { matchManager } from '../model/currentMatch';
 import { SkillList } from '../skill/SkillList';
 import type { BodyEffectPlugin } from './BodyEffectPlugin';
+import type { MatchContext } from './MatchContext';
 import { ATTACK_MODIFIERS, ATTACK_SPEED_MODIFIERS, buffedStat, MOVE_SPEED_MODIFIERS } from './statRule';
 import type { UnitBuff } from './UnitBuff';
 import type { UnitSkill } from './UnitSkill';
@@ -48,7 +48,11 @@ export class BaseUnit {
   m_Tree = 0;
   m_Level = 0;
 
-  constructor(tableId: string) {
+  constructor(
+    tableId: string,
+    /** The match the unit belongs to, for the whole of its life. */
+    readonly match: MatchContext,
+  ) {
     this.m_Id = `${tableId}-${data_control.getRandId()}`;
   }
 
@@ -58,7 +62,7 @@ export class BaseUnit {
 
   getMoveSpeed(): number {
     const speed = buffedStat(this.m_MoveSpeed, this.m_buffList, MOVE_SPEED_MODIFIERS);
-    const master = matchManager()?.getCampMasterOfUnit(this);
+    const master = this.match.current()?.getCampMasterOfUnit(this);
     return master ? speed * master.BaseMoveSpeed : speed;
   }
 

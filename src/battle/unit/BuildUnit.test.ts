@@ -3,12 +3,13 @@ import { NormalBuildJson } from '../../data/config/build/NormalBuildJson';
 import { installPorts } from '../../engine/ports/Ports';
 import { ScriptedRandom } from '../../engine/ports/random/ScriptedRandom';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
 import { playMatchSound } from '../model/matchSound';
 import type { normalManager } from '../model/normalManager';
+import { detachedMatch } from '../model/testSupport/detachedMatch';
 import { bedOf, buildingAt, claimRoom } from '../model/testSupport/matchCells';
 import { startTestMatch, type TestMatch, type TestMatchOptions } from '../model/testSupport/startTestMatch';
 import type { TestBuildView } from '../model/testSupport/TestBuildView';
@@ -73,13 +74,13 @@ describe('binding a row', () => {
     ['301', false],
     ['631', false],
   ])('makes "%s" walkable: %s', (id, walkable) => {
-    const unit = new BuildUnit(id);
+    const unit = new BuildUnit(id, detachedMatch());
     unit.bindData(row(id));
     expect(unit.isPlayerGo()).toBe(walkable);
   });
 
   it('keeps copies of the prices, so the shared row is never changed', () => {
-    const unit = new BuildUnit('301');
+    const unit = new BuildUnit('301', detachedMatch());
     unit.bindData(row('301'));
     const price = unit.getNextLevelRes();
     expect(price).toEqual(row('301').nextLevelRes);
@@ -96,7 +97,7 @@ describe('binding a row', () => {
     ['b0ee', []],
     ['b0ff', []],
   ])('gives "%s" its row’s skills, then the sale, then the upgrade', (id, skills) => {
-    const unit = new BuildUnit(id);
+    const unit = new BuildUnit(id, detachedMatch());
     unit.bindData(row(id));
     unit.initUnit();
     expect(skillIds(unit)).toEqual(skills);
@@ -365,8 +366,7 @@ describe('the bed easter egg', () => {
   });
 
   it('shows its line but changes no stock in an infinite-resource match', () => {
-    UserParam.InfinityResource = true;
-    start();
+    start({ infiniteResources: true });
     walkRound(buildingAt(manager, BED), 'left', 'right', 'up', 'down');
     expect(user.getHaveRes()).toEqual({ coin: 99999, tree: 99999 });
     expect(match.scene.specialCasts).toHaveLength(1);
@@ -407,8 +407,7 @@ describe('gains', () => {
     bed.addCoin(10);
     expect(robot.getHaveRes().coin).toBe(0);
     match.end();
-    UserParam.InfinityResource = true;
-    start();
+    start({ infiniteResources: true });
     claimRoom(manager, user, 0).addCoin(10);
     expect(user.getHaveRes().coin).toBe(99999);
   });

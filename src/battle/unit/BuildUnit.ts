@@ -1,24 +1,25 @@
+import { BuildAttr } from '../../data/config/BuildAttr';
+import type { BuildType } from '../../data/config/BuildType';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import type { ResourcePair } from '../../data/config/ResourcePair';
 import type { Node } from '../../engine/core/Node';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr, type BuildType, PowerType } from '../config/lib';
+import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_BED_BUILD_ID, EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
-import { matchManager, matchScene } from '../model/currentMatch';
+import { showText } from '../model/MatchScene';
 import { playMatchSound } from '../model/matchSound';
-import type { normalManager } from '../model/normalManager';
 import { liesOnScreen } from '../model/sceneCanvas';
+import { coversPrice } from '../skill/economy/coversPrice';
 import { SkillId } from '../skill/SkillId';
-import { sideOfRoom } from '../view/duelSides';
 import { BaseUnit } from './BaseUnit';
 import type { BuildView } from './BuildView';
 import { BEST_EGG_ORDER, EGG_SIDES, type EggInterRecord, freshEggInter } from './bedEggSides';
 import { hpBarProgress } from './hpBarProgress';
 import { isWalkableRow } from './isWalkableRow';
+import type { MatchContext } from './MatchContext';
 import { PlayerUnit } from './PlayerUnit';
 import type { UnitSkill } from './UnitSkill';
 import { buildViewOf, playerViewOf } from './unitViews';
@@ -50,10 +51,6 @@ const HIDDEN = 0;
 
 function copyPrice(price: Readonly<ResourcePair> | null | undefined): ResourcePair | undefined {
   return price ? { coin: price.coin, tree: price.tree } : undefined;
-}
-
-function covers(stock: ResourcePair, price: ResourcePair): boolean {
-  return stock.coin >= price.coin && stock.tree >= price.tree;
 }
 
 /**
@@ -152,8 +149,8 @@ export class BuildUnit extends BaseUnit {
 
   /** One step of the bed easter egg: the user walking round this bed, one side after the other. */
   CheckEasteregg(): void {
-    const manager = matchManager();
-    if (!manager || manager.m_gameMode === GAME_MODE.CAMP_DUEL) return;
+    const manager = this.match.current();
+    if (!manager?.m_rules.hasBedEgg) return;
     if (gameConfig.BED_EGG_SWICH === 0 || UserParam.getEgg) return;
     const user = manager.getMePlayer();
     const pos = this.m_MapPos;
@@ -171,19 +168,19 @@ export class BuildUnit extends BaseUnit {
 
   /** The hint over the building: build here, or this can be upgraded with what the user has. */
   ShowUpAndBuildEf(): void {
-    const manager = matchManager();
+    const manager = this.match.current();
     const user = manager?.getMePlayer();
     const view = this.view();
     if (!manager || !user || !this.m_buildItem || !view) return;
     const price = this.getNextLevelRes();
-    const affordable = price !== undefined && covers(user.getHaveRes(), price);
+    const affordable = price !== undefined && coversPrice(user.getHaveRes(), price);
     if (this.m_campID !== null && this.m_campID === user.getCampID()) {
       if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
       else if (affordable) {
         view.loadupAndBuildEf(UPGRADE_HINT);
         if (this.standsWith(user)) this.hangHintOver(user, view);
       } else view.hideUpAndBuildEf();
-    } else if (this.isOnDuelTeamOf(user, manager)) {
+    } else if (manager.m_rules.offersTeamBuilding(manager, user, this)) {
       if (this.m_BuildId === EMPTY_PLOT_BUILD_ID) view.loadupAndBuildEf(ADD_HINT);
       else if (this.m_Builder && affordable) view.loadupAndBuildEf(UPGRADE_HINT);
       else view.hideUpAndBuildEf();
@@ -205,7 +202,7 @@ export class BuildUnit extends BaseUnit {
 
   /** Callers check that there is a next level; without one nothing changes. */
   override onLevelUp(): void {
-    const manager = matchManager();
+    const manager = this.match.current();
     const nextId = this.m_nextLevelId;
     if (!manager || !nextId) return;
     const wasBed = this.m_buildAttr === BuildAttr.BED;
@@ -231,7 +228,7 @@ export class BuildUnit extends BaseUnit {
     if (this.m_isDeath) return;
     this.m_isDeath = true;
     this.tellSkillsOfDeath();
-    const manager = matchManager();
+    const manager = this.match.current();
     if (this.m_buildAttr === BuildAttr.BED) manager?.getCampMasterOfUnit(this)?.onDeath();
     manager?.buildingBuild(this, EMPTY_PLOT_BUILD_ID);
   }
@@ -266,7 +263,7 @@ export class BuildUnit extends BaseUnit {
 
   private masterPay(amount: number): { master: PlayerUnit; amount: number } | null {
     if (UserParam.InfinityResource) return null;
-    const manager = matchManager();
+    const manager = this.match.current();
     const master = manager?.getCampMasterOfUnit(this);
     const user = manager?.getMePlayer();
     if (!manager || !master || !user) return null;
@@ -291,7 +288,7 @@ export class BuildUnit extends BaseUnit {
   }
 
   /** One walk step round the bed: each side the user now stands on, not marked before, is marked in turn. */
-  private markEggSides(pos: MapPos, user: PlayerUnit, manager: normalManager): void {
+  private markEggSides(pos: MapPos, user: PlayerUnit, manager: MatchContext): void {
     for (const side of EGG_SIDES) {
       const cell = { i: pos.i + side.di, j: pos.j + side.dj };
       if (this.EggInter[side.flag] || !manager.getUnitOfPot(cell).includes(user)) continue;
@@ -302,7 +299,7 @@ export class BuildUnit extends BaseUnit {
   }
 
   /** The walk is complete: the one egg of the match, the best one for the sides walked in the best order. */
-  private payEgg(user: PlayerUnit, manager: normalManager): void {
+  private payEgg(user: PlayerUnit, manager: MatchContext): void {
     UserParam.getEgg = true;
     let reward = manager.getRandomEgg();
     const marks = this.EggInter.index;
@@ -313,15 +310,7 @@ export class BuildUnit extends BaseUnit {
     user.addCoin(reward.res.coin);
     user.addTree(reward.res.tree);
     const line = language.formatStr(EGG_LINE, reward.Name, reward.res.coin, reward.res.tree);
-    matchScene()?.CastMassegerManager?.ShowSpecialCast(line, CastType.Normal, EGG_LINE_SECONDS);
-  }
-
-  /** In the camp duel the user is also offered what can be done on the team-mates' buildings. */
-  private isOnDuelTeamOf(user: PlayerUnit, manager: normalManager): boolean {
-    if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return false;
-    const userRoom = manager.getPlayerRoomPos(user.getID());
-    const ownRoom = manager.getBuildRoomPos(this.m_Id);
-    return userRoom != null && ownRoom != null && sideOfRoom(userRoom) === sideOfRoom(ownRoom);
+    this.match.scene()?.CastMassegerManager?.ShowSpecialCast(line, CastType.Normal, EGG_LINE_SECONDS);
   }
 
   /**
@@ -332,10 +321,11 @@ export class BuildUnit extends BaseUnit {
     const view = this.view();
     const bar = view?.HpProgress ?? null;
     if (bar && this.m_Hp !== undefined && this.m_MaxHp !== undefined) {
-      bar.progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
+      const progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
+      if (bar.progress !== progress) bar.progress = progress;
     }
     const isBed = this.m_buildAttr === BuildAttr.BED;
-    if (isBed && matchManager()?.m_gameMode === GAME_MODE.CAMP_DUEL) {
+    if (isBed && this.match.current()?.m_rules.showsBedBars === false) {
       if (bar) bar.node.active = false;
       return;
     }
@@ -346,24 +336,21 @@ export class BuildUnit extends BaseUnit {
       const friendly = this.isFriendlyBed();
       if (friendly !== null) view?.LoadHpBar(friendly ? FRIENDLY_BAR : HOSTILE_BAR);
     }
-    if (view?.HpNumLabel) view.HpNumLabel.string = this.m_Hp === undefined ? '0' : String(this.m_Hp);
+    if (view?.HpNumLabel) showText(view.HpNumLabel, this.m_Hp === undefined ? '0' : String(this.m_Hp));
   }
 
   /** Null without a user: the bar keeps the frame it has. */
   private isFriendlyBed(): boolean | null {
-    const manager = matchManager();
+    const manager = this.match.current();
     const user = manager?.getMePlayer();
     if (!manager || !user) return null;
     if (this.m_campID === user.getCampID()) return true;
-    if (manager.m_gameMode !== GAME_MODE.ALLIANCE) return false;
-    const master = manager.getCampMasterOfUnit(this);
-    const alliance = user.getAllianceId();
-    return master !== null && alliance !== null && master.getAllianceId() === alliance;
+    return manager.m_rules.isAlliedBed(manager, user, this);
   }
 
   private offerBedToUser(skill: UnitSkill): void {
-    const manager = matchManager();
-    const scene = matchScene();
+    const manager = this.match.current();
+    const scene = this.match.scene();
     const user = manager?.getMePlayer();
     if (!manager || !scene || !user || manager.getPlayerRoomPos(user.getID()) != null) return;
     const bedAt = manager.getMapPos(this.m_MapPos);
@@ -380,7 +367,7 @@ export class BuildUnit extends BaseUnit {
 
   /** The nearest hostile monster, if in range; the cooldown stays run out while there is none. */
   private shootNearest(skill: UnitSkill): void {
-    const manager = matchManager();
+    const manager = this.match.current();
     if (!manager) return;
     const candidates = manager.getRelativePower(this);
     const master = manager.getCampMasterOfUnit(this);
@@ -392,7 +379,7 @@ export class BuildUnit extends BaseUnit {
     if (!target || (distance.get(target) ?? Infinity) > this.m_attackDistance) return;
     skill.doSkillPlay(this, target);
     const user = manager.getMePlayer();
-    const scene = matchScene();
+    const scene = this.match.scene();
     if (user && scene && this.m_buildItem && liesOnScreen(this.m_buildItem, user, scene)) playMatchSound('TowerAtk');
     skill.setMaxCdNumber(this.getAttackSpeed());
     skill.GoingCD();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildAttr } from '../../data/config/BuildAttr';
 import { NormalPlayerJson } from '../../data/config/player/NormalPlayerJson';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr } from '../config/lib';
-import { UserParam } from '../config/UserParam';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { recordDebugLines } from '../../framework/testSupport/recordDebugLines';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
 import type { normalManager } from '../model/normalManager';
@@ -145,8 +145,7 @@ describe('stock and build counts', () => {
   });
 
   it('starts rich and gains nothing in an infinite-resource match', () => {
-    UserParam.InfinityResource = true;
-    start();
+    start({ infiniteResources: true });
     robot.addCoin(50);
     robot.addTree(50);
     expect(robot.getHaveRes()).toEqual({ coin: 99999, tree: 99999 });
@@ -210,11 +209,11 @@ describe('the attack room', () => {
   });
 
   it('warns and answers none when no other room can be attacked', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = recordDebugLines();
     start();
     holdRooms([1, 2]);
     expect(robot.getAttackRoom()).toBeNull();
-    expect(warn).toHaveBeenCalledWith('我怎么在打自己');
+    expect(debug).toHaveBeenCalledWith('我怎么在打自己');
     expect(user.getAttackRoom()).toBeNull();
   });
 
@@ -327,7 +326,7 @@ describe('death', () => {
     expect(manager.getUnitById(robot.getID())).toBeNull();
     expect(match.scene.attackMeChecks).toBe(1);
     match.end();
-    const stray = new PlayerUnit('p002');
+    const stray = new PlayerUnit('p002', match.manager);
     stray.bindData(NormalPlayerJson().p002 ?? never());
     stray.onDeath();
     expect(stray.isDeath()).toBe(true);

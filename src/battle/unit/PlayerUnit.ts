@@ -4,23 +4,22 @@ import type { SkinConfigRecord } from '../../data/config/skin/SkinConfigRecord';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/core/Vec2';
 import { gameConfig } from '../../framework/configs/gameConfig';
-import { GAME_MODE } from '../config/gameMode_json';
+import { debugLine } from '../../framework/libs/debugLine';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
-import { matchManager, matchScene } from '../model/currentMatch';
-import type { ResourceView } from '../model/MatchScene';
-import type { normalManager } from '../model/normalManager';
+import { type ResourceView, showText } from '../model/MatchScene';
 import { type BuildCountMap, countBuildDown, countBuildUp } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
 import { SkillId } from '../skill/SkillId';
-import { AttackCoutPlugin } from './AttackCoutPlugin';
+import type { AttackCoutPlugin } from './AttackCoutPlugin';
 import { BaseUnit } from './BaseUnit';
 import { BodyEffectPlugin } from './BodyEffectPlugin';
 import type { BuildUnit } from './BuildUnit';
 import { hpBarProgress } from './hpBarProgress';
 import { isEnterableCell } from './isEnterableCell';
+import type { MatchContext } from './MatchContext';
 import type { MonsterQueue } from './MonsterQueue';
 import type { PlayerView } from './PlayerView';
 import { playerPluginMakers, type RobotAlliance } from './playerPlugins';
@@ -89,7 +88,7 @@ export class PlayerUnit extends BaseUnit {
     this.SuckingBlood += count;
     if (this.SuckingBlood < gameConfig.KILL_COUT) return;
     this.SuckingBlood = 0;
-    const manager = matchManager();
+    const manager = this.match.current();
     if (!manager) return;
     manager.getCampBedofUnit(this)?.addHp(STOLEN_HP);
     if (!victim || victim.isDeath() || manager.getUnitById(victim.getID()) !== victim) return;
@@ -115,7 +114,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** Drops the dead and the removed first; towers may reorder the list they get. */
   getHostileMonster(): PlayerUnit[] {
-    const manager = matchManager();
+    const manager = this.match.current();
     this.m_HostileMonster = this.m_HostileMonster.filter(
       (monster) => !monster.isDeath() && manager?.getUnitById(monster.getID()) === monster,
     );
@@ -157,8 +156,8 @@ export class PlayerUnit extends BaseUnit {
    * to the neighbour when that can be entered, else holds the node at the side. One change a frame.
    */
   boundaryCheck(): void {
-    const manager = matchManager();
-    const scene = matchScene();
+    const manager = this.match.current();
+    const scene = this.match.scene();
     const node = this.PlayerNode;
     const pos = this.m_MapPos;
     const centre = manager?.getMapPos(pos);
@@ -168,26 +167,38 @@ export class PlayerUnit extends BaseUnit {
     const right = centre.x + width / 2;
     const top = centre.y + height / 2;
     const bottom = centre.y - height / 2;
-    const sides = [
-      { crossed: () => node.x < left, cell: { i: pos.i, j: pos.j - 1 }, hold: () => (node.x = left) },
-      { crossed: () => node.x >= right, cell: { i: pos.i, j: pos.j + 1 }, hold: () => (node.x = right) },
-      { crossed: () => node.y >= top, cell: { i: pos.i + 1, j: pos.j }, hold: () => (node.y = top) },
-      { crossed: () => node.y < bottom, cell: { i: pos.i - 1, j: pos.j }, hold: () => (node.y = bottom) },
-    ];
-    for (const side of sides) {
-      if (!side.crossed()) continue;
-      if (isEnterableCell(manager.getUnitOfPot(side.cell))) {
-        this.moveListingTo(side.cell);
-        return;
-      }
-      side.hold();
+    // Every walker runs this every frame: the sides are tried in turn, left, right, top, bottom,
+    // with nothing made unless a side is crossed.
+    if (node.x < left) {
+      if (this.stepInto(manager, pos.i, pos.j - 1)) return;
+      node.x = left;
     }
+    if (node.x >= right) {
+      if (this.stepInto(manager, pos.i, pos.j + 1)) return;
+      node.x = right;
+    }
+    if (node.y >= top) {
+      if (this.stepInto(manager, pos.i + 1, pos.j)) return;
+      node.y = top;
+    }
+    if (node.y < bottom) {
+      if (this.stepInto(manager, pos.i - 1, pos.j)) return;
+      node.y = bottom;
+    }
+  }
+
+  /** Moves the listing into the cell (i, j) when it can be entered. */
+  private stepInto(manager: MatchContext, i: number, j: number): boolean {
+    const cell = { i, j };
+    if (!isEnterableCell(manager.getUnitOfPot(cell))) return false;
+    this.moveListingTo(cell);
+    return true;
   }
 
   /** Lies down on a bed whose room has just been given to this player. */
   setPlayerOnBed(bed: BuildUnit): void {
-    const manager = matchManager();
-    const scene = matchScene();
+    const manager = this.match.current();
+    const scene = this.match.scene();
     const bedPos = bed.getMapPos();
     if (!manager || !bedPos) return;
     this.moveListingTo(bedPos);
@@ -204,11 +215,7 @@ export class PlayerUnit extends BaseUnit {
     const room = manager.getPlayerRoomPos(this.m_Id);
     const record = room === null ? null : manager.getRoomByRoomNumber(room);
     if (record) this.m_HaveBuildCoutMap = record.buildMap;
-    if (manager.m_gameMode === GAME_MODE.CAMP_DUEL) {
-      const bedRoom = manager.getBuildRoomPos(bed.getID());
-      const team = bedRoom === null ? null : manager.getTeamCampbyRoom(bedRoom);
-      if (team && bedRoom !== null) this.MyRoomState = new AttackCoutPlugin(team, bedRoom);
-    }
+    this.MyRoomState = manager.m_rules.roomStateOf(manager, bed) ?? this.MyRoomState;
   }
 
   bindPlayerNode(node: Node | null): void {
@@ -225,9 +232,7 @@ export class PlayerUnit extends BaseUnit {
     if (!isRobot || this.m_robotPlugin) return;
     const makers = playerPluginMakers();
     this.m_robotPlugin = makers.robot?.(this, type) ?? null;
-    if (matchManager()?.m_gameMode === GAME_MODE.ALLIANCE) {
-      this.m_RobotAlliance = makers.robotAlliance?.(this) ?? null;
-    }
+    this.m_RobotAlliance = this.match.current()?.m_rules.allianceAiOf(this) ?? this.m_RobotAlliance;
   }
 
   getRobotAutoSys(): RobotPlugin | null {
@@ -279,8 +284,8 @@ export class PlayerUnit extends BaseUnit {
 
   ShowResPanel(): void {
     if (!this.UserResource) return;
-    this.UserResource.Coinlabel.string = String(this.m_Coin);
-    this.UserResource.Treelabel.string = String(this.m_Tree);
+    showText(this.UserResource.Coinlabel, String(this.m_Coin));
+    showText(this.UserResource.Treelabel, String(this.m_Tree));
   }
 
   override addCoin(amount: number): void {
@@ -298,12 +303,12 @@ export class PlayerUnit extends BaseUnit {
     if (this.m_isDeath) return;
     this.tellSkillsOfDeath();
     this.m_isDeath = true;
-    const manager = matchManager();
-    const scene = matchScene();
+    const manager = this.match.current();
+    const scene = this.match.scene();
     if (!manager || !scene) return;
     if (this.Power === PowerType.MONSTER) this.leaveAfter('deadRealAniPlay', manager);
     else {
-      if (manager.m_gameMode === GAME_MODE.ALLIANCE) manager.m_friendManager?.PlayerQuitAlliance(this);
+      manager.m_rules.playerLeaves(manager, this);
       const room = manager.getPlayerRoomPos(this.m_Id);
       if (room !== null) manager.ClearRoom(room);
       manager.deadPlayerUnit(this);
@@ -317,7 +322,7 @@ export class PlayerUnit extends BaseUnit {
     if (this.m_isDeath) return;
     this.tellSkillsOfDeath();
     this.m_isDeath = true;
-    const manager = matchManager();
+    const manager = this.match.current();
     if (!manager) return;
     this.leaveAfter('attackDeadAniPlay', manager);
     this.dropPlugins();
@@ -329,7 +334,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** One step of a robot's walk to a free bed: lie down when the bed is next, else head for the cell. */
   onRobotFindRoomBed(bed: BuildUnit, next: MapPos): void {
-    const manager = matchManager();
+    const manager = this.match.current();
     if (!manager) return;
     const units = manager.getUnitOfPot(next);
     if (units.includes(bed) && units.every((unit) => unit === bed || unit.isPlayerGo())) {
@@ -353,7 +358,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** The room this player's monsters march on: the one set while it can be attacked, else the next one round. */
   getAttackRoom(): number | null {
-    const manager = matchManager();
+    const manager = this.match.current();
     if (!manager) return null;
     if (this.MyAttackRoom !== null) {
       if (manager.getRoomCanAtk(this.MyAttackRoom, this)) return this.MyAttackRoom;
@@ -361,14 +366,14 @@ export class PlayerUnit extends BaseUnit {
     }
     const own = manager.getPlayerRoomPos(this.m_Id);
     if (own === null) return null;
-    const lastRoom = manager.m_roomList.length - 1;
+    const lastRoom = manager.roomCount() - 1;
     let room = own;
     for (let step = 0; step < ATTACK_ROOM_STEPS; step++) {
       room = room >= lastRoom ? 0 : room + 1;
       if (room === own) break;
       if (manager.getRoomCanAtk(room, this)) return room;
     }
-    console.warn('我怎么在打自己');
+    debugLine('我怎么在打自己');
     return null;
   }
 
@@ -381,16 +386,16 @@ export class PlayerUnit extends BaseUnit {
   }
 
   /** The unit leaves the match once its death animation has played, or at once when there is no view to play it. */
-  private leaveAfter(animation: 'deadRealAniPlay' | 'attackDeadAniPlay', manager: normalManager): void {
+  private leaveAfter(animation: 'deadRealAniPlay' | 'attackDeadAniPlay', manager: MatchContext): void {
     const view = this.PlayerNode?.isValid ? this.view() : null;
     if (view) view[animation](() => manager.deadPlayerUnit(this));
     else manager.deadPlayerUnit(this);
   }
 
   /** Life steal is told only to the user, as the one who stole or the one robbed. */
-  private announceLifeSteal(victim: PlayerUnit, manager: normalManager): void {
+  private announceLifeSteal(victim: PlayerUnit, manager: MatchContext): void {
     const user = manager.getMePlayer();
-    const line = matchScene()?.CastMassegerManager;
+    const line = this.match.scene()?.CastMassegerManager;
     if (user === this) {
       const room = roomNumber(manager.getPlayerRoomPos(victim.getID()));
       line?.ShowCastofType(language.formatStr(STOLE_LIFE_LINE, room), CastType.GREEN);
@@ -402,14 +407,14 @@ export class PlayerUnit extends BaseUnit {
   }
 
   private moveListingTo(cell: MapPos): void {
-    const manager = matchManager();
+    const manager = this.match.current();
     if (!manager) return;
     manager.removeUnitOfPos(this);
     manager.addUnitToPos(this, cell);
   }
 
   private robotGain(amount: number): number {
-    return matchManager()?.getAiGetResouse(this, amount) ?? amount;
+    return this.match.current()?.getAiGetResouse(this, amount) ?? amount;
   }
 
   private dropPlugins(): void {

@@ -3,6 +3,12 @@ import type { RoomRecord } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
 import type { PlayerUnit } from './PlayerUnit';
 
+/** What the match asks of a robot's build AI: its level, and an answer to a building of the user. */
+export interface RobotBuildPlan {
+  getAiLevel(): number;
+  CommandInsert(): void;
+}
+
 /** What the units and the match model use of a robot's driver. */
 export interface RobotPlugin {
   /** The room the robot seeks a bed in; the match model deals them out when the match starts. */
@@ -12,6 +18,6 @@ export interface RobotPlugin {
   set changeAiBuildType(type: AIBuildType);
   update(dt: number): void;
   /** Absent until the robot holds a bed. */
-  getAiBuildplugin(): { getAiLevel(): number } | null | undefined;
+  getAiBuildplugin(): RobotBuildPlan | null | undefined;
   onSetMonsterPlugin(attackRoom: number | null, master?: PlayerUnit | null, node?: Node | null): void;
 }

@@ -6,9 +6,9 @@ import { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
+import { matchRulesOf } from '../mode/matchRulesOf';
 import { bedOf, claimRoom } from '../model/testSupport/matchCells';
 import { startTestMatch, type TestMatch } from '../model/testSupport/startTestMatch';
 import { BuildUnit } from '../unit/BuildUnit';
@@ -150,10 +150,12 @@ describe('the building picture', () => {
 
   it('logs a skeleton that cannot be loaded and shows nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { unit, view } = ownPlot();
     match.manager.buildingBuild(unit, '301');
     await settle();
     expect(errors).toHaveBeenCalledWith('错误的动画', 'bd_Dynamo');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('load failed: gameBundle/res/ani/bd_Dynamo'));
     expect(view.BuildSkeleton?.enabled).toBe(false);
   });
 });
@@ -276,7 +278,7 @@ describe('a tap on a building', () => {
 
 describe('a tap in the camp duel', () => {
   beforeEach(() => {
-    vi.spyOn(managers().gameMgr, 'getCurrModeType').mockReturnValue(GAME_MODE.CAMP_DUEL);
+    Object.assign(match.manager, { m_rules: matchRulesOf(GAME_MODE.CAMP_DUEL) });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { BuildAttr } from '../../data/config/BuildAttr';
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import type { LocalisedSprite } from '../../data/localisation/localisedImages';
 import { instantiate } from '../../engine/assets/instantiate';
@@ -12,18 +13,12 @@ import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
-import { BuildAttr } from '../config/lib';
 import { PORTAL_BUILD_ID } from '../delivery/portalBuildId';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
-import { matchManager, matchScene } from '../model/currentMatch';
-import { pausedRewardedVideo } from '../platform/pausedRewardedVideo';
+import { matchGame } from '../model/currentMatch';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { BuildView } from '../unit/BuildView';
-import { buildPagesOf } from './BuildPages';
-import { sideOfRoom, userSide } from './duelSides';
 import { loadGameAsset } from './gameAssets';
 import { ViewGeneration } from './ViewGeneration';
 
@@ -31,7 +26,6 @@ import { ViewGeneration } from './ViewGeneration';
 const NO_BADGE: ReadonlySet<string> = new Set([EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID, PORTAL_BUILD_ID]);
 /** A claimed bed's badge rides on the sleeper, this much higher than it stood on the bed. */
 const BADGE_RISE_ON_SLEEPER = 45;
-const UNLOCK_VIDEO_REASON = '视频解锁空地';
 const FULL_OPACITY = 255;
 
 /**
@@ -61,7 +55,7 @@ export class BuildNode extends Component implements BuildView {
 
   ShowEggEffect(pos: MapPos): void {
     const layer = this.node.parent;
-    const at = matchManager()?.getMapPos(pos);
+    const at = this.m_BuildUnit?.match.current()?.getMapPos(pos);
     if (!this.EggEff || !layer || !at) return;
     const egg = instantiate(this.EggEff);
     layer.addChild(egg);
@@ -80,8 +74,7 @@ export class BuildNode extends Component implements BuildView {
     this.#forgetLoads();
     const node = this.node;
     node.off(TouchEventType.End);
-    const duel = managers().gameMgr.getCurrModeType() === GAME_MODE.CAMP_DUEL;
-    node.on(TouchEventType.End, duel ? this.OnBtnCampDuelSelf : this.OnBtnSelfPos, this);
+    node.on(TouchEventType.End, this.OnBtnSelfPos, this);
   }
 
   unBindAll(): void {
@@ -132,7 +125,7 @@ export class BuildNode extends Component implements BuildView {
 
   upDateBaseShow(): void {
     const unit = this.m_BuildUnit;
-    const manager = matchManager();
+    const manager = this.m_BuildUnit?.match.current();
     const table = manager?.getBuildConfig();
     const id = unit?.getBuildID() ?? '';
     const row = table && Object.hasOwn(table, id) ? table[id] : undefined;
@@ -145,43 +138,18 @@ export class BuildNode extends Component implements BuildView {
     }
     if (this.BuildSprite) this.BuildSprite.spriteFrame = null;
     this.hideUpAndBuildEf();
-    const size = matchScene()?.getCeilSize();
+    const size = this.m_BuildUnit?.match.scene()?.getCeilSize();
     if (size) this.node.setContentSize(size.width, size.height);
     this.#showBadge(unit, row);
     if (row.skeleton) this.#loadSkeleton(row.skeleton, generation);
     else this.#loadSprite(row.id, generation);
   }
 
+  /** The mode's rules tell which of the user's taps open anything. */
   OnBtnSelfPos(): void {
-    const manager = matchManager();
+    const manager = this.m_BuildUnit?.match.current();
     const unit = this.m_BuildUnit;
-    if (!manager || !unit) return;
-    const user = manager.getMePlayer();
-    if (!manager.isCamp(unit.getID(), user?.getCampID() ?? null)) {
-      console.log('点击其他阵营的单位');
-      const refund = unit.getDestroyRes();
-      const sellable =
-        manager.getCampMasterOfUnit(unit) === null &&
-        unit.getBuildID() !== EMPTY_PLOT_BUILD_ID &&
-        refund?.coin != null &&
-        refund.tree != null;
-      if (!sellable) return;
-    }
-    this.#openFor(unit);
-  }
-
-  OnBtnCampDuelSelf(): void {
-    const manager = matchManager();
-    const unit = this.m_BuildUnit;
-    if (!manager || !unit) return;
-    const room = manager.getBuildRoomPos(unit.getID());
-    const side = room === null ? null : sideOfRoom(room);
-    if (side === null || side !== userSide(manager)) {
-      console.log('点击了另一方阵营的单位');
-      return;
-    }
-    if (unit.getBuildID() === EMPTY_PLOT_BUILD_ID) unit.builder = manager.getMePlayer();
-    this.#openFor(unit);
+    if (manager && unit && manager.m_rules.userTaps(manager, unit)) this.#openFor(unit);
   }
 
   OutputAni(): void {
@@ -199,29 +167,20 @@ export class BuildNode extends Component implements BuildView {
   #openFor(unit: BuildUnit): void {
     const id = unit.getBuildID();
     if (id === LOCKED_PLOT_BUILD_ID) {
-      this.#unlockByVideo(unit);
+      matchGame()?.getUserCommands()?.unlock(unit);
       return;
     }
-    const pages = buildPagesOf(matchScene());
-    if (id === EMPTY_PLOT_BUILD_ID) pages?.OpenAddBuildPage(unit);
-    else pages?.OpenBuildUpPage(unit);
-  }
-
-  #unlockByVideo(unit: BuildUnit): void {
-    const manager = matchManager();
-    pausedRewardedVideo(UNLOCK_VIDEO_REASON, (resume) => {
-      resume();
-      if (!manager || matchManager() !== manager || unit.getBuildID() !== LOCKED_PLOT_BUILD_ID) return;
-      manager.buildingBuild(unit, EMPTY_PLOT_BUILD_ID);
-      console.log('解锁了一锁着的空地');
-    });
+    const scene = this.m_BuildUnit?.match.scene();
+    if (id === EMPTY_PLOT_BUILD_ID) scene?.OpenAddBuildPage(unit);
+    else scene?.OpenBuildUpPage(unit);
   }
 
   #showBadge(unit: BuildUnit, row: BuildConfigRecord): void {
     const badge = this.LvLabel;
     if (!badge) return;
     badge.spriteFrame = NO_BADGE.has(row.id) ? null : (this.LevelSprite?.getSpriteFrame(`Lv.${row.level}`) ?? null);
-    const sleeper = row.attr === BuildAttr.BED ? matchManager()?.getCampMasterOfUnit(unit)?.getPlayerNode() : null;
+    const sleeper =
+      row.attr === BuildAttr.BED ? this.m_BuildUnit?.match.current()?.getCampMasterOfUnit(unit)?.getPlayerNode() : null;
     if (!sleeper) {
       // A badge left on a sleeper who is gone would show on whatever unit the node serves next.
       if (badge.node.parent !== this.node) this.#resetBadge(badge.spriteFrame);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import { launchScene } from '../../engine/core/testSupport';
+import { detachedMatch } from '../model/testSupport/detachedMatch';
 import { BulletType } from '../skill/tower/BulletType';
 import { PlayerUnit } from '../unit/PlayerUnit';
 import { BulletNode } from './BulletNode';
@@ -28,7 +29,7 @@ function fire(x: number, y: number, type = BulletType.Arrow): Flight {
   const view = targetNode.addComponent(PlayerNode);
   const effects: BulletType[] = [];
   vi.spyOn(view, 'hitPointPlay').mockImplementation((played) => effects.push(played));
-  const target = new PlayerUnit('e001');
+  const target = new PlayerUnit('e001', detachedMatch());
   target.bindPlayerNode(targetNode);
   target.setMapPos({ i: 3, j: 4 });
   const node = new Node('BulletNode');
@@ -127,7 +128,7 @@ describe('a bullet whose target is lost', () => {
 
   it('calls back before aiming returns when the target node has left the scene, keeping the target cell', () => {
     const targetNode = new Node('gone');
-    const target = new PlayerUnit('e001');
+    const target = new PlayerUnit('e001', detachedMatch());
     target.bindPlayerNode(targetNode);
     target.setMapPos({ i: 7, j: 2 });
     const bullet = new Node('BulletNode').addComponent(BulletNode);

@@ -9,14 +9,10 @@ import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { managers } from '../../framework/gameEngine';
-import { GAME_MODE } from '../config/gameMode_json';
 import { PowerType } from '../config/PowerType';
-import { matchManager } from '../model/currentMatch';
 import { BulletType } from '../skill/tower/BulletType';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { PlayerView } from '../unit/PlayerView';
-import { sideOfRoom, userSide } from './duelSides';
 import { loadGameAsset } from './gameAssets';
 import { ViewGeneration } from './ViewGeneration';
 
@@ -34,7 +30,8 @@ const PORTAL_OUT_SECONDS = 0.3;
 const FRAMES_PER_SECOND = 60;
 /** Only these two may still show from a unit the node served before. */
 const LINGERING_EFFECTS = ['ef_ZombieAttack', 'ef_ElectricityBlast'];
-const DUEL_SIDE_SIZE = 3;
+/** The user's avatar is drawn over every other walker of the player layer. */
+const USER_DRAW_ORDER = 1;
 
 function hitEffectName(type: BulletType): string {
   if (type === BulletType.Electric) return 'ef_ElectricityBlast';
@@ -67,6 +64,8 @@ export class PlayerNode extends Component implements PlayerView {
   RoomIdSpriteNode: Sprite | null = null;
   playerImg: Sprite | null = null;
   HpSprite: SpriteFrame[] = [];
+  /** The ring round the user's feet, shown only on the user's own avatar. */
+  UserMark: Node | null = null;
   m_playerUnit: PlayerUnit | null = null;
   PlayerSpr: string | null = null;
   m_MoveSpeed = 0;
@@ -101,6 +100,7 @@ export class PlayerNode extends Component implements PlayerView {
       image.setScale(1);
     }
     this.node.setScale(1);
+    this.markAsUser(false);
     for (const name of LINGERING_EFFECTS) {
       const effect = this.node.getChildByName(name);
       if (effect) effect.active = false;
@@ -109,7 +109,7 @@ export class PlayerNode extends Component implements PlayerView {
 
   upDateBaseShow(): void {
     const unit = this.m_playerUnit;
-    const table = matchManager()?.getPlayerConfig();
+    const table = this.m_playerUnit?.match.current()?.getPlayerConfig();
     const id = unit?.getPlayerId() ?? '';
     const row = table && Object.hasOwn(table, id) ? table[id] : undefined;
     const generation = this.#figure.next();
@@ -126,6 +126,12 @@ export class PlayerNode extends Component implements PlayerView {
     this.PlayerSpr = null;
     const [asset, skin] = unit.useSkin?.skeleton ?? row.skeleton;
     this.#loadFigure(asset, skin, generation);
+  }
+
+  /** The user's own avatar wears the ring and is drawn over the other walkers, so a player finds it at once. */
+  markAsUser(isUser: boolean): void {
+    if (this.UserMark) this.UserMark.active = isUser;
+    this.node.zIndex = isUser ? USER_DRAW_ORDER : 0;
   }
 
   setPlayerSkeletonScale(factor: number): void {
@@ -146,7 +152,9 @@ export class PlayerNode extends Component implements PlayerView {
     );
   }
 
+  /** In bed the figure lies off its feet, so its ring would stand apart from it: the bed marks the user now. */
   loadBedShow(): void {
+    if (this.UserMark) this.UserMark.active = false;
     this.#loop = IN_BED;
     this.playerSkeleton?.setAnimation(0, IN_BED, true);
   }
@@ -154,14 +162,14 @@ export class PlayerNode extends Component implements PlayerView {
   LoadHptype(type: number, room?: number | null): void {
     let look = type;
     if (room != null) {
+      const manager = this.m_playerUnit?.match.current();
+      const badge = manager?.m_rules.monsterBadge(manager, room, type);
       const label = this.RoomIdSpriteNode;
-      if (managers().gameMgr.getCurrModeType() === GAME_MODE.CAMP_DUEL) {
-        const name = room <= DUEL_SIDE_SIZE ? `A${room}` : `B${room - DUEL_SIDE_SIZE}`;
-        if (label) label.spriteFrame = this.RoomIdSpriteDuel?.getSpriteFrame(name) ?? null;
-        const manager = matchManager();
-        const roomSide = sideOfRoom(room - 1);
-        look = manager && userSide(manager) === roomSide ? 1 : 0;
-      } else if (label) label.spriteFrame = this.RoomIdSprite?.getSpriteFrame(`F${room}`) ?? null;
+      if (badge && label) {
+        const atlas = badge.sideLabel ? this.RoomIdSpriteDuel : this.RoomIdSprite;
+        label.spriteFrame = atlas?.getSpriteFrame(badge.frame) ?? null;
+      }
+      look = badge?.look ?? type;
     }
     const bar = this.HpProgress?.barSprite;
     const frame = this.HpSprite[look];

@@ -51,6 +51,15 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1034, zh: '登录成功', en: 'Logged in', tw: '登錄成功' },
   // The on-screen log's line template.
   { ID: 1035, zh: '屏幕输出已启用', en: 'Screen log on', tw: '屏幕輸出已啟用' },
+  // The websocket client's reconnect overlay, and what it tells when the server cannot be reached.
+  {
+    ID: 1036,
+    zh: '与服务器断开连接，正在重连',
+    en: 'Lost the connection to the server. Reconnecting...',
+    tw: '與服務器斷開連接，正在重連',
+  },
+  { ID: 1037, zh: '服务器连接失败', en: 'Could not reach the server', tw: '服務器連接失敗' },
+  { ID: 1038, zh: '连接失败!', en: 'Connection failed!', tw: '連接失敗!' },
   // The start scene's consent dialog, the loading scene's retry message and the hall's hidden page.
   { ID: 1101, zh: '欢迎使用我们的游戏', en: 'Welcome to our game', tw: '歡迎使用我們的遊戲' },
   {
@@ -143,4 +152,20 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
     en: 'Verification failed. Please check what you entered.',
     tw: '實名認證失敗，請檢查你的輸入',
   },
+  // The host platforms' own texts.
+  { ID: 1601, zh: '请求中', en: 'Requesting…', tw: '請求中' },
+  {
+    ID: 1602,
+    zh: '此功能需要授权登录账号才可使用',
+    en: 'Log in to your account to use this feature.',
+    tw: '此功能需要授權登錄賬號才可使用',
+  },
+  { ID: 1603, zh: '登录', en: 'Log In', tw: '登錄' },
+  { ID: 1604, zh: '提交排行榜分数', en: 'Submit Your Score', tw: '提交排行榜分數' },
+  { ID: 1605, zh: '查看排行榜分数', en: 'View the Leaderboard', tw: '查看排行榜分數' },
+  { ID: 1606, zh: '用户授权失败', en: 'Authorization failed', tw: '用戶授權失敗' },
+  { ID: 1607, zh: '一键添加到我的小程序', en: 'Add to My Mini Programs in one tap', tw: '一鍵添加到我的小程序' },
+  { ID: 1608, zh: '录屏失败，不能分享', en: 'The recording failed and cannot be shared', tw: '錄屏失敗，不能分享' },
+  { ID: 1609, zh: '不能重复分享', en: 'This recording has already been shared', tw: '不能重複分享' },
+  { ID: 1610, zh: '用户取消录屏', en: 'Sharing cancelled', tw: '用戶取消錄屏' },
 ];

@@ -28,3 +28,12 @@ export function refuseAddress(url: string, schemes: SchemePair, plainHosts: read
   if (isLoopback(parsed.hostname) || plainHosts.includes(parsed.hostname)) return null;
   return `unencrypted ${parsed.protocol} is only allowed to this machine: ${url}`;
 }
+
+/**
+ * The address with its plain scheme swapped for the encrypted one, as a page served over https
+ * must use; any other address is returned as it is.
+ */
+export function securedForPage(url: string, schemes: SchemePair): string {
+  const plain = url.slice(0, schemes.plain.length).toLowerCase() === schemes.plain;
+  return plain ? schemes.secure + url.slice(schemes.plain.length) : url;
+}

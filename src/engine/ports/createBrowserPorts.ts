@@ -52,7 +52,11 @@ export function createBrowserPorts(options: BrowserPortsOptions = {}): Ports {
     audio,
     storage: new BrowserStore(options.storagePrefix ?? DEFAULT_STORAGE_PREFIX),
     http: new FetchHttpClient({ timers: clock, plainHosts }),
-    sockets: standardSocketFactory({ timers: clock, plainHosts }),
+    sockets: standardSocketFactory({
+      timers: clock,
+      plainHosts,
+      securePage: globalThis.location?.protocol === 'https:',
+    }),
     bridge: absentNativeBridge,
     files: null,
     hotUpdate: null,

@@ -2,10 +2,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '../../engine/ports/Ports';
 import { HostGlobals } from '../../engine/ports/platform/HostGlobals';
 import { headlessPlatform, PlatformId, type PlatformInfo } from '../../engine/ports/platform/PlatformInfo';
+import { gameEngine } from '../gameEngine';
 import { ossService } from '../services/ossService';
 import { PLATFORM_CODE } from '../services/PLATFORM_CODE';
-import type { AdapterName } from './adapterClasses';
+import type { AdapterClass, AdapterName } from './adapterClasses';
+import { h5Api } from './browser/h5Api';
 import { chooseAdapter } from './chooseAdapter';
+import { gameBox4399 } from './h5_4399/gameBox4399';
+import { h5_4399 } from './h5_4399/h5_4399';
+import { KSAPI } from './ks/KSAPI';
+import { ios } from './native/ios';
+import { native } from './native/native';
+import { oppoApi } from './oppo/oppoApi';
+import { ttApi } from './tt/ttApi';
+import { vivoApi } from './vivo/vivoApi';
+import { wxApi } from './wx/wxApi';
+
+const CLASSES: Record<AdapterName, AdapterClass> = {
+  h5Api,
+  h5_4399,
+  gameBox4399,
+  wxApi,
+  ttApi,
+  vivoApi,
+  oppoApi,
+  native,
+  ios,
+  KSAPI,
+};
 
 let restore: (() => void) | null = null;
 
@@ -14,8 +38,7 @@ function host(platform: Partial<PlatformInfo>, globals: Record<string, unknown> 
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -23,11 +46,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The box's SDK as far as its adapter's start-up asks it. */
+const BOX = { login: () => {} };
+
 const cases: [string, Partial<PlatformInfo>, Record<string, unknown>, PLATFORM_CODE, AdapterName][] = [
   ['a plain browser', {}, {}, PLATFORM_CODE.H5, 'h5Api'],
   ['the 4399 portal', {}, { h5api: {} }, PLATFORM_CODE.H5_4399, 'h5_4399'],
-  ['the 4399 game box', {}, { gamebox: {} }, PLATFORM_CODE.GAME_BOX_4399, 'gameBox4399'],
-  ['a page with both gamebox and h5api', {}, { gamebox: {}, h5api: {} }, PLATFORM_CODE.GAME_BOX_4399, 'gameBox4399'],
+  ['the 4399 game box', {}, { gamebox: BOX }, PLATFORM_CODE.GAME_BOX_4399, 'gameBox4399'],
+  ['a page with both gamebox and h5api', {}, { gamebox: BOX, h5api: {} }, PLATFORM_CODE.GAME_BOX_4399, 'gameBox4399'],
   ['a WeChat game', { kind: 'wechat-game' }, {}, PLATFORM_CODE.WX, 'wxApi'],
   ['a WeChat sub-context', { kind: 'wechat-subcontext' }, {}, PLATFORM_CODE.WX, 'wxApi'],
   ['a ByteDance game', { kind: 'bytedance-game' }, {}, PLATFORM_CODE.TT, 'ttApi'],
@@ -50,6 +76,13 @@ describe('platform detection and the adapter choice', () => {
     oss.onSetPlatform();
     expect(oss.getPlatform()).toBe(code);
     expect(chooseAdapter()).toBe(adapter);
+  });
+
+  it.each(cases)('%s gets its adapter from the adapter service', async (_name, platform, globals, _code, adapter) => {
+    host(platform, globals);
+    const service = new gameEngine().getServices().miniGameSrv;
+    await service.loadService();
+    expect(service.getAppApiInstance()).toBeInstanceOf(CLASSES[adapter]);
   });
 
   it('tests the globals as own properties, never through the prototype', () => {

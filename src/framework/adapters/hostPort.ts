@@ -1,7 +1,7 @@
 import { ports } from '../../engine/ports/Ports';
 
-/** The names under which the host runtimes put their API objects on the global object. */
-export type HostName = 'wx' | 'qq' | 'tt' | 'qg' | 'ks' | 'hbs' | 'gamebox' | 'h5api';
+/** The names under which the host runtimes (and the uma analytics SDK) put their API objects on the global object. */
+export type HostName = 'wx' | 'qq' | 'tt' | 'qg' | 'ks' | 'hbs' | 'gamebox' | 'h5api' | 'uma';
 
 /**
  * The API object of one host, read through the engine's host globals; a test installs a recording

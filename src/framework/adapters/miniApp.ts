@@ -35,7 +35,9 @@ export type VideoCallback = () => void;
 
 /**
  * Base of the platform adapters. Its answers are those of a host that offers nothing: no video,
- * no recording, no ranking; nothing here throws, so a platform without its own adapter still runs.
+ * no recording, no ranking; services a host lacks (voice, shared videos, remote images, vibration,
+ * modals) do nothing, as the mini-game hosts' adapters do. Nothing here throws, so a platform
+ * without its own adapter still runs.
  */
 export class miniApp {
   /** The host whose API the adapter calls; none for the browser. */
@@ -90,37 +92,29 @@ export class miniApp {
     onDone?.();
   }
 
-  drawUrlImage(_url: string, onImage: (frame: SpriteFrame | null) => void): void {
-    onImage(null);
-  }
+  drawUrlImage(_url: string, _onImage: (frame: SpriteFrame | null) => void): void {}
 
   StartRecordSound(): void {}
 
-  StopRecordSound(onStopped: () => void): void {
-    onStopped();
-  }
+  StopRecordSound(_onStopped?: () => void): void {}
 
-  PlayLastRecordSound(_pitchScale: number, _onEnd: () => void, onError: () => void): void {
-    onError();
-  }
+  PlayLastRecordSound(_pitchScale: number, _onEnd?: () => void, _onError?: () => void): void {}
 
-  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, onList: (list: ShareVideoEntry[]) => void): void {
-    onList([]);
-  }
+  getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, _onList: (list: ShareVideoEntry[]) => void): void {}
 
   showVideo(_videoId: string): void {}
 
-  commitRank(_rankId: string, _score: number): void {}
+  async commitRank(_rankId: string, _score: number): Promise<boolean> {
+    return false;
+  }
 
   async showRank(_rankId: string): Promise<boolean> {
     return false;
   }
 
-  reportAnalytics(_eventName: string, _data?: Record<string, unknown>): void {}
+  reportAnalytics(_eventName: string, _data?: unknown): void {}
 
-  vibrate(type: VIBRATE_TYPE): void {
-    console.log('震动', type);
-  }
+  vibrate(_type: VIBRATE_TYPE): void {}
 
   async addShortcut(): Promise<unknown> {
     return false;
@@ -141,7 +135,7 @@ export class miniApp {
   }
 
   authorize(options: HostOptions): void {
-    options.success?.({});
+    (options.success as (() => void) | undefined)?.();
   }
 
   getUserInfo(options: HostOptions): void {
@@ -154,9 +148,7 @@ export class miniApp {
 
   hideLoading(): void {}
 
-  showModal(options: HostOptions): void {
-    console.log('showModal', options.title ?? '', options.content ?? '');
-  }
+  showModal(_options: HostOptions): void {}
 
   isHaveShareVideo(): boolean {
     return false;
@@ -168,7 +160,7 @@ export class miniApp {
 
   clearMemory(): void {}
 
-  shareAppMessage(): void {}
+  shareAppMessage(_options?: HostOptions): void {}
 
   async drawHead(): Promise<unknown> {
     return null;

@@ -1,7 +1,24 @@
-function isDevelopmentBuild(): boolean {
-  const env = (import.meta as ImportMeta & { env?: { DEV?: boolean } }).env;
-  return env?.DEV === true;
+/// <reference types="vite/client" />
+
+/** What the bundler tells the build; nothing where no bundler ran (the tools, under Node). */
+function buildEnv(): Partial<ImportMetaEnv> | undefined {
+  return import.meta.env;
 }
+
+/** The dev server's page; tests run as a release build unless they say otherwise. */
+function isDevelopmentBuild(): boolean {
+  const env = buildEnv();
+  return env?.DEV === true && env.MODE !== 'test';
+}
+
+/** A release build's address, given at build time; unset or empty, the local server stands. */
+function buildSetting(name: 'VITE_REMOTE_CONFIG_URL' | 'VITE_GAME_SERVER_URL'): string | undefined {
+  const value = buildEnv()?.[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The project's own game and configuration server on this machine (`npm run server`, or beside the page in `npm start`). */
+const LOCAL_SERVER = '127.0.0.1:8288';
 
 /**
  * Deployment settings of the framework: where it fetches from and how long it waits.
@@ -10,8 +27,12 @@ function isDevelopmentBuild(): boolean {
 export class frameworkSettings {
   /** Development builds may log configuration and launch details and switch logging remotely. */
   static DEVELOPMENT_BUILD = isDevelopmentBuild();
+  /** Whether developers' lines (robots' choices, a match's set-up) reach the console. */
+  static DEBUG_LINES = isDevelopmentBuild();
   /** The remote-configuration service; the request path is appended. */
-  static REMOTE_CONFIG_URL = 'https://config.nightward-game.com';
+  static REMOTE_CONFIG_URL = buildSetting('VITE_REMOTE_CONFIG_URL') ?? `http://${LOCAL_SERVER}`;
+  /** The websocket game server of the online games and the chat room. */
+  static GAME_SERVER_URL = buildSetting('VITE_GAME_SERVER_URL') ?? `ws://${LOCAL_SERVER}`;
   /** The remote icon storage of the cross-promotion panels. */
   static ICON_STORAGE_URL = 'https://oss.nightward-game.com';
   /** Four-letter channel tag appended to the configuration version. */

@@ -5,6 +5,7 @@ import { HeadlessRunner } from '../../engine/backends/headless/HeadlessRunner';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
+import { DEFAULT_HANDSHAKE_TIMEOUT_MS } from '../../engine/ports/socket/WrappedSocket';
 import { frameworkSettings } from '../configs/frameworkSettings';
 import { gameConfig } from '../configs/gameConfig';
 import gameMode_json, { GAME_MODE, type GameModeRecord, SCENE_MODE } from '../configs/gameMode_json';
@@ -153,13 +154,26 @@ describe('selecting a mode', () => {
     expect(calls.at(-1)).toBe('hide');
   });
 
-  it('logs into the game server first for an online mode; without a connection the login fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('logs into the game server first for an online mode; when the server cannot be reached the player is told', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const row = gameMode_json()[GAME_MODE.ALLIANCE] as GameModeRecord;
     row.onlineGameId = 'imDemo';
     await engine.getManagers().gameMgr.selectMode(GAME_MODE.ALLIANCE);
     await runner.step(DT);
-    expect(calls).toEqual(['show 正在登录游戏……', 'message 登录失败', 'hide']);
+    expect(calls).toEqual(['show 正在登录游戏……']);
+    expect(runner.ports.socketServer.sockets.map((socket) => socket.url)).toEqual(['ws://127.0.0.1:8288']);
+    await runner.step(DEFAULT_HANDSHAKE_TIMEOUT_MS / 1000);
+    expect(calls).toEqual(['show 正在登录游戏……', 'hide', 'message 服务器连接失败']);
+  });
+
+  it('starts, after a login, only the modes that name that game', async () => {
+    const gameMgr = engine.getManagers().gameMgr;
+    const load = vi.spyOn(gameMgr, 'onLoadCurrModeDetail').mockResolvedValue();
+    (gameMode_json()[GAME_MODE.CAMP_DUEL] as GameModeRecord).onlineGameId = 'imDemo';
+    gameMgr.onLoginSuccessGameServer('imDemo');
+    gameMgr.onLoginSuccessGameServer(undefined as unknown as string);
+    expect(load.mock.calls.map(([row]) => row.name)).toEqual(['campDuelMode']);
+    expect(calls).toEqual(['message 登录成功', 'message 登录成功']);
   });
 
   it('names the hall as the entry scene when no row is marked', () => {

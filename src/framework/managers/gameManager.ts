@@ -10,7 +10,7 @@ import gameMode_json, { GAME_MODE, type GameModeRecord, SCENE_MODE } from '../co
 import { facade } from '../facade';
 import { data_control } from '../libs/data_control';
 import { versionNotice } from '../modules/uiModule/versionNotice';
-import { CSubLoginGame } from '../net/CSubLoginGame';
+import { CSubLoginGame } from '../WsSdk/webSocketProtocol/wsInstanceList/CSubLoginGame';
 
 const VERSION_NOTICE_PATH = 'preload/frame/versionNotice';
 
@@ -85,15 +85,12 @@ export class gameManager extends superManager {
     this.m_currGameMode = row;
   }
 
+  /** The socket manager answers through the two calls below, or tells the player that the server is unreachable. */
   loginGameServer(gameId: string): void {
     void facade()
       .getModules()
       .uiControlModule.showLoading(null, '正在登录游戏……')
-      .then(() => {
-        if (!facade().getManagers().socketMgr.sendHallMessage(new CSubLoginGame(gameId))) {
-          this.onLoginFailGameServer('登录失败');
-        }
-      });
+      .then(() => facade().getManagers().socketMgr.sendHallMessage(new CSubLoginGame(gameId)));
   }
 
   onLoginFailGameServer(message: string): void {
@@ -105,7 +102,7 @@ export class gameManager extends superManager {
   onLoginSuccessGameServer(gameId: string): void {
     facade().getModules().uiControlModule.showMessageBox('登录成功');
     for (const row of gameMode_json()) {
-      if (row.onlineGameId === gameId) void this.onLoadCurrModeDetail(row);
+      if (row.onlineGameId !== undefined && row.onlineGameId === gameId) void this.onLoadCurrModeDetail(row);
     }
   }
 

@@ -1,6 +1,6 @@
 import type { TimerId } from '../../engine/ports/clock/Clock';
 import { ports } from '../../engine/ports/Ports';
-import { ADAPTER_CLASSES, type AdapterClass, type AdapterName } from '../adapters/adapterClasses';
+import { ADAPTER_CLASSES, type AdapterClass, type AdapterName, loadAdapterClass } from '../adapters/adapterClasses';
 import { chooseAdapter } from '../adapters/chooseAdapter';
 import { miniApp } from '../adapters/miniApp';
 import { guardRewardedVideo } from '../adapters/rewardedVideoGuard';
@@ -18,12 +18,15 @@ export class miniGameService extends superService {
   m_miniApp: miniApp | null = null;
   m_fullTouchTime = false;
   private m_fullVideoTimer: TimerId | null = null;
+  /** The host's adapter code starts to load with the facade, so it is there by the time the service loads. */
+  private readonly m_classLoad: Promise<AdapterClass | null>;
 
   constructor() {
     super();
     const name = chooseAdapter();
     miniGameService.m_adapterName = name;
-    miniGameService.m_MiniAppClass = ADAPTER_CLASSES[name] ?? miniApp;
+    miniGameService.m_MiniAppClass = ADAPTER_CLASSES[name] ?? null;
+    this.m_classLoad = loadAdapterClass(name);
   }
 
   static getMiniGameAppStatic(): AdapterClass {
@@ -37,8 +40,9 @@ export class miniGameService extends superService {
 
   override async loadService(): Promise<void> {
     await super.loadService();
-    const name = miniGameService.m_adapterName;
-    if (name && !ADAPTER_CLASSES[name]) console.log('此平台适配器尚未接入，使用浏览器基础适配器', name);
+    const loaded = await this.m_classLoad;
+    miniGameService.m_MiniAppClass = loaded;
+    if (!loaded) console.log('此平台适配器尚未接入，使用浏览器基础适配器', miniGameService.m_adapterName);
     const adapter = new (miniGameService.getMiniGameAppStatic())();
     adapter.loadAndShowVideoAd = guardRewardedVideo(
       adapter.loadAndShowVideoAd.bind(adapter),

@@ -149,9 +149,24 @@ describe('the remote configuration over HTTP', () => {
 });
 
 describe('remote configuration defaults and addresses', () => {
-  it('asks an https address unless a build points it elsewhere', () => {
-    expect(settings.REMOTE_CONFIG_URL.startsWith('https://')).toBe(true);
+  it("asks the project's own server on this machine unless the build names an address", async () => {
+    expect([settings.REMOTE_CONFIG_URL, settings.GAME_SERVER_URL]).toEqual([
+      'http://127.0.0.1:8288',
+      'ws://127.0.0.1:8288',
+    ]);
     expect(settings.ICON_STORAGE_URL.startsWith('https://')).toBe(true);
+    vi.stubEnv('VITE_REMOTE_CONFIG_URL', 'https://config.nightward.test');
+    vi.stubEnv('VITE_GAME_SERVER_URL', 'wss://play.nightward.test/ws');
+    vi.resetModules();
+    try {
+      const release = (await import('../configs/frameworkSettings')).frameworkSettings;
+      expect([release.REMOTE_CONFIG_URL, release.GAME_SERVER_URL]).toEqual([
+        'https://config.nightward.test',
+        'wss://play.nightward.test/ws',
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { GAME_MODE } from '../../battle/config/gameMode_json';
 import { ModeEntryType } from '../../battle/system/ModeEntryType';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameSystem } from './gameSystem';
 
 /** The video badge of a mode button: shown while entering the mode costs a video. */

@@ -1,4 +1,3 @@
-import { GAME_MODE } from '../../battle/config/gameMode_json';
 import { UserParam } from '../../battle/config/UserParam';
 import { ModeEntryType } from '../../battle/system/ModeEntryType';
 import { instantiate } from '../../engine/assets/instantiate';
@@ -8,6 +7,7 @@ import type { Node } from '../../engine/core/Node';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { hostPort } from '../../framework/adapters/hostPort';
 import { gameConfig } from '../../framework/configs/gameConfig';
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
 import { REWARD_TYPE } from '../../framework/modules/uiModule/REWARD_TYPE';
 import { BuildNodeWarmUp } from './BuildNodeWarmUp';

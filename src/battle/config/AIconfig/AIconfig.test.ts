@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { copyBehaviorTable } from '../../robot/ai/BehaviorState';
-import { BuildAttr } from '../lib';
 import { AIBuildSpeed } from './AIBuildSpeed';
 import { AiBehaviorJson } from './AiBehaviorJson';
 

@@ -1,5 +1,5 @@
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { deepFreeze } from '../../../data/config/deepFreeze';
-import { BuildAttr } from '../lib';
 import type { AiBehaviorRow } from './AiBehaviorRow';
 
 const ROWS: readonly AiBehaviorRow[] = deepFreeze([

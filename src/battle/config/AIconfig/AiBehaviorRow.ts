@@ -1,4 +1,4 @@
-import type { BuildAttr } from '../lib';
+import type { BuildAttr } from '../../../data/config/BuildAttr';
 
 /**
  * One row of the robots' behaviour table. Every chance is in percent; a field a row leaves out

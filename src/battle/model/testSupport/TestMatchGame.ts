@@ -1,5 +1,6 @@
 import { Node } from '../../../engine/core/Node';
 import { NodePool } from '../../../engine/core/NodePool';
+import { UserCommands } from '../../command/UserCommands';
 import type { EPAGE_NAME } from '../../config/EPAGE_NAME';
 import { GameState } from '../../config/GameState';
 import type { MapGrid } from '../../map/MapGrid';
@@ -26,6 +27,7 @@ export class TestMatchGame implements MatchGame {
   overGames = 0;
   buildNodesMade = 0;
   playerNodesMade = 0;
+  #commands: UserCommands | null = null;
 
   getModeManager(): normalManager | null {
     return this.manager;
@@ -33,6 +35,14 @@ export class TestMatchGame implements MatchGame {
 
   getModeScene(): TestMatchScene | null {
     return this.scene;
+  }
+
+  /** The commands of the current manager, made when first asked for. */
+  getUserCommands(): UserCommands | null {
+    const manager = this.manager;
+    if (!manager) return null;
+    if (this.#commands?.match !== manager) this.#commands = new UserCommands(manager);
+    return this.#commands;
   }
 
   GetMapSys(): { getCurrMap(): MapGrid } {

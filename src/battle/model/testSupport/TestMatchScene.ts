@@ -1,6 +1,7 @@
 import { Node } from '../../../engine/core/Node';
 import { Camera } from '../../../engine/render/Camera';
 import type { CastType } from '../../effect/CastType';
+import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import type { LayerPoint, MatchScene, ResourceView } from '../MatchScene';
 
@@ -45,6 +46,8 @@ export class TestMatchScene implements MatchScene {
   readonly bedButton: BedButtonCall[] = [];
   readonly bedEffects: PlayerUnit[] = [];
   attackMeChecks = 0;
+  /** The build and upgrade pages asked for, by the building tapped. */
+  readonly openedPages: { readonly page: 'add' | 'up'; readonly unit: BuildUnit }[] = [];
 
   constructor(readonly cell = { width: 100, height: 100 }) {
     const camera = new Node('gameCamare');
@@ -74,5 +77,13 @@ export class TestMatchScene implements MatchScene {
 
   CheckAndSetAttackPlayerMe(): void {
     this.attackMeChecks++;
+  }
+
+  OpenAddBuildPage(plot: BuildUnit): void {
+    this.openedPages.push({ page: 'add', unit: plot });
+  }
+
+  OpenBuildUpPage(building: BuildUnit): void {
+    this.openedPages.push({ page: 'up', unit: building });
   }
 }

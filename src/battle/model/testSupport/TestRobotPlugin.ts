@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine/core/Node';
 import { AIBuildType } from '../../robot/AIBuildType';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import type { RobotPlugin } from '../../unit/RobotPlugin';
+import type { RobotBuildPlan, RobotPlugin } from '../../unit/RobotPlugin';
 import type { RoomRecord } from '../RoomRecord';
 
 /** For tests: a robot driver that only records what it is told. */
@@ -32,9 +32,9 @@ export class TestRobotPlugin implements RobotPlugin {
     this.updates++;
   }
 
-  getAiBuildplugin(): { getAiLevel(): number } | null {
+  getAiBuildplugin(): RobotBuildPlan | null {
     const level = this.aiLevel;
-    return level === null ? null : { getAiLevel: () => level };
+    return level === null ? null : { getAiLevel: () => level, CommandInsert: () => {} };
   }
 
   onSetMonsterPlugin(attackRoom: number | null, _master?: PlayerUnit | null, _node?: Node | null): void {

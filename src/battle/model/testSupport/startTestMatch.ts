@@ -9,12 +9,13 @@ import { launchScene } from '../../../engine/core/testSupport';
 import { installPorts } from '../../../engine/ports/Ports';
 import type { RandomSource } from '../../../engine/ports/random/RandomSource';
 import { SeededRandom } from '../../../engine/ports/random/SeededRandom';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { GameState } from '../../config/GameState';
-import { GAME_MODE } from '../../config/gameMode_json';
 import { PowerType } from '../../config/PowerType';
 import { UserParam } from '../../config/UserParam';
 import type { MapGrid } from '../../map/MapGrid';
 import normalMap from '../../map/normalMap';
+import { resetRunState } from '../../system/resetRunState';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { registerPlayerPlugins } from '../../unit/playerPlugins';
 import { registerUnitViews } from '../../unit/unitViews';
@@ -57,6 +58,8 @@ export interface TestMatchOptions {
   readonly views?: boolean;
   /** Whether players get robot drivers and monster queues (default true). */
   readonly plugins?: boolean;
+  /** An infinite-resource match, as the hall's hidden page makes the next normal one. */
+  readonly infiniteResources?: boolean;
 }
 
 /**
@@ -90,9 +93,8 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   game.map = options.grid ?? normalMap();
   game.scene = scene;
   game.manager = manager;
-  const previous = globalThis.mySys;
-  (globalThis as { mySys?: unknown }).mySys = game;
-  UserParam.getEgg = false;
+  const restoreRun = resetRunState(game);
+  UserParam.InfinityResource = options.infiniteResources ?? false;
   manager.OnSetGameState(GameState.GAME_READY);
   manager.startBuildMap();
   const match: TestMatch = {
@@ -112,9 +114,7 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
       for (let k = 0; k < frames; k++) manager.update(dt);
     },
     end() {
-      (globalThis as { mySys?: unknown }).mySys = previous;
-      UserParam.InfinityResource = false;
-      UserParam.getEgg = false;
+      restoreRun();
       registerUnitViews({ build: null, player: null });
       registerPlayerPlugins({ robot: null, monsterQueue: null, robotAlliance: null });
       restorePorts();

@@ -1,5 +1,5 @@
+import type { BuildAttr } from '../../../data/config/BuildAttr';
 import type { AiBehaviorRow } from '../../config/AIconfig/AiBehaviorRow';
-import type { BuildAttr } from '../../config/lib';
 
 /** A robot's own, changing copy of one behaviour row. */
 export interface BehaviorState {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../config/gameMode_json';
-import { BuildAttr } from '../../config/lib';
+import { BuildAttr } from '../../../data/config/BuildAttr';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { UserParam } from '../../config/UserParam';
 import { CastType } from '../../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds';
+import { matchRulesOf } from '../../mode/matchRulesOf';
 import { claimRoom } from '../../model/testSupport/matchCells';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import { AIBuildType } from '../AIBuildType';
@@ -510,7 +511,7 @@ describe('RobotBuildAI: the camp duel', () => {
     const t = start({ room: robotRoom, userRoom });
     const { manager } = t.match;
     Object.assign(manager, {
-      m_gameMode: GAME_MODE.CAMP_DUEL,
+      m_rules: matchRulesOf(GAME_MODE.CAMP_DUEL),
       getOtherCampDuelRound: () => t.cells(EMPTY_PLOT_BUILD_ID),
       getMePlayerRoom: () => userRoom,
       getRoomName: (room: number) => (room < 3 ? `A${room + 1}` : `B${room - 2}`),

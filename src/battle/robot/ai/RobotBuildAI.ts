@@ -1,17 +1,17 @@
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { Component } from '../../../engine/core/Component';
 import { modules } from '../../../framework/gameEngine';
 import { data_control } from '../../../framework/libs/data_control';
+import { debugLine } from '../../../framework/libs/debugLine';
 import { AIBuildSpeed } from '../../config/AIconfig/AIBuildSpeed';
 import { AiBehaviorJson } from '../../config/AIconfig/AiBehaviorJson';
-import { BuildAttr } from '../../config/lib';
 import { UserParam } from '../../config/UserParam';
 import { CastType } from '../../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds';
-import { matchManager, matchScene } from '../../model/currentMatch';
-import type { normalManager } from '../../model/normalManager';
 import { isVideoSettled } from '../../skill/economy/resourceMoves';
 import { SkillId } from '../../skill/SkillId';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import type { MatchContext } from '../../unit/MatchContext';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { AIBuildType } from '../AIBuildType';
 import type { AILEVEL } from '../AILEVEL';
@@ -20,11 +20,9 @@ import { allianceActsOf } from './allianceActs';
 import { type BehaviorState, copyBehaviorTable } from './BehaviorState';
 import { CommandType } from './CommandType';
 import { campChance } from './campChance';
-import { showCampDuelCommand } from './campDuelBroadcast';
-import { campDuelQueries } from './campDuelQueries';
 import { drawOne, drawUnit, passes, passesPercent } from './draws';
 import type { RobotCommand } from './RobotCommand';
-import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from './techBuildingSteps';
+import { PETRI_DISH_STEP, type SpecialStep } from './techBuildingSteps';
 
 const ACT_INTERVAL = 1.5;
 const INFINITE_ACT_INTERVAL = 2;
@@ -90,7 +88,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     this.m_AI_Level = level;
     this.m_AI_type = type;
     this.CurrBehaviorMap = copyBehaviorTable(AiBehaviorJson());
-    console.warn('AI类型', type);
+    debugLine('AI类型', type);
   }
 
   set AibuildType(type: AIBuildType) {
@@ -102,7 +100,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   update(dt: number): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return;
     this.UpdateBuildTime += dt;
     if (this.UpdateBuildTime > (UserParam.InfinityResource ? INFINITE_ACT_INTERVAL : ACT_INTERVAL)) {
@@ -114,7 +112,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
       this.LockGridTime = 0;
       this.CheckNoGridLock();
     }
-    if (campDuelQueries(manager)) {
+    if (!manager.m_rules.robotsRageBySpeed) {
       this.RageSpeedTime += dt;
       return;
     }
@@ -138,7 +136,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   OnTimeToDoCommand(): void {
     if (!this.m_Command) this.OnGetNewCommand();
     const command = this.m_Command;
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!command || !manager) return;
     if (command.type === CommandType.BUILD) this.carryOutBuild(manager, command);
     else this.carryOutLevelUp(manager, command);
@@ -146,7 +144,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** Makes the next command from the last one made; see the rules each step names. */
   OnGetNewCommand(): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return;
     const last = this.pre_Command;
     if (!last) {
@@ -162,13 +160,13 @@ export class RobotBuildAI implements RobotBuildAIPart {
       return;
     }
     if (this.levelUpCommand(manager)) return;
-    const p = campChance(CAMP_CHANCE, this.m_AI_type, campDuelQueries(manager) !== null);
+    const p = campChance(CAMP_CHANCE, this.m_AI_type, manager.m_rules.robotCampChance);
     const made = passes(p) ? this.CampCommandGenerate() : this.TowerCommandGenerate();
     if (!made) this.NoGrid = true;
   }
 
   FirstCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     return manager ? this.levelUpCommand(manager) : false;
   }
 
@@ -178,7 +176,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
    * another. At most three attempts in all, and never while resources are infinite.
    */
   ElectricCommandFirst(last: RobotCommand): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager || UserParam.InfinityResource || last.type !== CommandType.LEVELUP) return false;
     const generator = this.behavior(BuildAttr.TREEREPLY);
     const building = last.object;
@@ -198,19 +196,16 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   CampCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
-    const duel = campDuelQueries(manager);
     return this.buildByChance(BuildAttr.MONSTERCAMP, () => {
-      const plots = duel
-        ? duel.getOtherCampDuelRound(this.m_PlayerUnit)
-        : manager.getOtherBuildGround(this.m_PlayerUnit);
+      const plots = manager.m_rules.robotCampPlots(manager, this.m_PlayerUnit);
       return { plot: drawOne(plots), buildId: drawOne(CAMP_IDS) };
     });
   }
 
   TowerCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
     return this.buildByChance(BuildAttr.TOWER, () => ({
       plot: drawOne(manager.getTowerBuildRound(this.m_PlayerUnit)),
@@ -220,20 +215,19 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** Late, with a strong bed, now and then a camp or a tower regardless of the usual chances. */
   TowerAndCampCommand(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     const bed = this.bed();
     if (!manager || !bed || bed.getLevel() < TOWER_AND_CAMP_BED_LEVEL) return false;
     if (!passesPercent(TOWER_AND_CAMP_PERCENT)) return false;
     const base = this.bedIsWeak(bed) ? TOWER_AND_CAMP_WEAK_BED_CHANCE : CAMP_CHANCE;
-    return this.campOrTower(campChance(base, this.m_AI_type, campDuelQueries(manager) !== null));
+    return this.campOrTower(campChance(base, this.m_AI_type, manager.m_rules.robotCampChance));
   }
 
   /** The special buildings, at most one of each; of the three the user gets by video, one in all. */
   SpecialCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager) return false;
-    const steps = campDuelQueries(manager) ? SHARED_SPECIAL_STEPS : [...SHARED_SPECIAL_STEPS, PETRI_DISH_STEP];
-    for (const step of steps) {
+    for (const step of manager.m_rules.robotSpecialSteps) {
       const outcome = this.trySpecialStep(manager, step);
       if (outcome !== 'next') return outcome === 'made';
     }
@@ -241,7 +235,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   GoldBuildCommandGenerate(): boolean {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     const bed = this.bed();
     if (!manager || UserParam.InfinityResource || !bed || bed.getLevel() < GOLD_MINE_BED_LEVEL) return false;
     const mine = this.behavior(BuildAttr.COINREPLY);
@@ -254,7 +248,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** Unlocks one locked plot of the robot's camp; false when it has none. */
   LockOneRound(): boolean {
-    const plot = drawOne(matchManager()?.getAllLockRound(this.m_PlayerUnit) ?? []);
+    const plot = drawOne(this.m_PlayerUnit.match.current()?.getAllLockRound(this.m_PlayerUnit) ?? []);
     if (!plot) return false;
     plot.onDeath();
     return true;
@@ -262,28 +256,28 @@ export class RobotBuildAI implements RobotBuildAIPart {
 
   /** The answer to a building the user paid for: a camp or a tower, unless the robot is ahead. */
   CommandInsert(): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     const user = manager?.getMePlayer();
     if (!manager || !user) return;
     if (this.m_Command?.tobe === GENERATOR_ID && this.behavior(BuildAttr.TREEREPLY).LimitNumber === 1) return;
     if (manager.getTowerAndCampNumber(this.m_PlayerUnit) > manager.getTowerAndCampNumber(user)) return;
     const weak = this.bedIsWeak(this.bed());
-    if (weak) console.warn(WEAK_BED_WARNING);
+    if (weak) debugLine(WEAK_BED_WARNING);
     let base = weak ? WEAK_BED_CAMP_CHANCE : CAMP_CHANCE;
     if (this.attacksUser(manager)) base = weak ? INSERT_WEAK_CAMP_CHANCE_ON_USER : INSERT_CAMP_CHANCE_ON_USER;
-    this.campOrTower(campChance(base, this.m_AI_type, campDuelQueries(manager) !== null));
+    this.campOrTower(campChance(base, this.m_AI_type, manager.m_rules.robotCampChance));
   }
 
   /** The camp-duel rage: the robot's next monsters come out doubled in health for 20 seconds. */
   RageHpCheck(): void {
-    const manager = matchManager();
+    const manager = this.m_PlayerUnit.match.current();
     if (!manager || manager.getGameTime() <= DUEL_RAGE_AFTER_GAME_TIME || this.RageSpeedTime <= DUEL_RAGE_GAP) return;
     if (!passes(DUEL_RAGE_CHANCE)) return;
     this.RageSpeedTime = 0;
     const robot = this.m_PlayerUnit;
     robot.BaseHpRageInfo = { ...DUEL_RAGE };
     this.showRageMessage();
-    const scene = matchScene();
+    const scene = this.m_PlayerUnit.match.scene();
     if (scene instanceof Component) {
       scene.scheduleOnce(() => {
         robot.BaseHpRageInfo = null;
@@ -294,7 +288,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   /** Once a match, with chance 0.3 per check, the robot and its monsters move twice as fast for a minute. */
   CheckRageMoveSpeed(): void {
     if (this.RageSuccese) return;
-    console.warn('随机AI狂暴检测', this.m_PlayerUnit.getUserName());
+    debugLine('随机AI狂暴检测', this.m_PlayerUnit.getUserName());
     if (!passes(RAGE_CHANCE)) return;
     this.RageSuccese = true;
     this.RageOver = false;
@@ -308,12 +302,11 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (this.NoGrid && passes(NO_GRID_UNLOCK_CHANCE)) this.LockOneRound();
   }
 
-  ShowCampDuelComand(manager: normalManager, command: RobotCommand): void {
-    const duel = campDuelQueries(manager);
-    if (duel) showCampDuelCommand(manager, duel, this.m_PlayerUnit, command);
+  ShowCampDuelComand(manager: MatchContext, command: RobotCommand): void {
+    manager.m_rules.announceRobotCommand(manager, this.m_PlayerUnit, command);
   }
 
-  private carryOutBuild(manager: normalManager, command: RobotCommand): void {
+  private carryOutBuild(manager: MatchContext, command: RobotCommand): void {
     const plot = command.object;
     if (plot.builder || plot.getBuildID() !== EMPTY_PLOT_BUILD_ID) {
       this.dropAndRegenerate();
@@ -341,7 +334,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** A building that has moved on from the level the command was made for has its command dropped. */
-  private carryOutLevelUp(manager: normalManager, command: RobotCommand): void {
+  private carryOutLevelUp(manager: MatchContext, command: RobotCommand): void {
     const building = command.object;
     if (building.getNextBuildId() !== command.tobe) {
       this.dropAndRegenerate();
@@ -392,20 +385,29 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** After a bed level-up: maybe unlock a plot, then a camp or a tower. */
-  private afterBedLevelUp(manager: normalManager): boolean {
-    const duel = campDuelQueries(manager) !== null;
+  private afterBedLevelUp(manager: MatchContext): boolean {
+    const rules = manager.m_rules;
     const onUser = this.attacksUser(manager);
-    if (onUser) console.warn('大概率解锁');
-    if (passes(onUser ? UNLOCK_CHANCE_ON_USER : UNLOCK_CHANCE) && this.LockOneRound() && onUser && !duel) {
-      matchScene()?.CastMassegerManager?.ShowCastofType(language.formatStr(UNLOCK_WARNING), CastType.Normal);
+    if (onUser) debugLine('大概率解锁');
+    if (
+      passes(onUser ? UNLOCK_CHANCE_ON_USER : UNLOCK_CHANCE) &&
+      this.LockOneRound() &&
+      onUser &&
+      rules.warnsOfRobotUnlock
+    ) {
+      this.m_PlayerUnit.match
+        .scene()
+        ?.CastMassegerManager?.ShowCastofType(language.formatStr(UNLOCK_WARNING), CastType.Normal);
     }
     const weak = this.bedIsWeak(this.bed());
-    if (weak) console.warn(WEAK_BED_WARNING);
+    if (weak) debugLine(WEAK_BED_WARNING);
     const base = weak ? WEAK_BED_CAMP_CHANCE : CAMP_CHANCE;
-    return passes(campChance(base, this.m_AI_type, duel)) ? this.CampCommandGenerate() : this.TowerCommandGenerate();
+    return passes(campChance(base, this.m_AI_type, rules.robotCampChance))
+      ? this.CampCommandGenerate()
+      : this.TowerCommandGenerate();
   }
 
-  private levelUpCommand(manager: normalManager): boolean {
+  private levelUpCommand(manager: MatchContext): boolean {
     const building = drawOne(manager.getCanLevelUpBuild(this.m_PlayerUnit, this.m_AI_Level));
     const next = building?.getNextBuildId();
     return building && next ? this.makeCommand(CommandType.LEVELUP, building, next) : false;
@@ -427,7 +429,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     row.firstprobability = Math.max(row.minPercent, row.firstprobability - row.Diminishing);
     const { plot, buildId } = choose();
     if (plot && buildId) return this.makeCommand(CommandType.BUILD, plot, buildId);
-    console.warn(attr === BuildAttr.TOWER ? '没有空地可以建造炮台了' : '没有空地可以建造兵营了');
+    debugLine(attr === BuildAttr.TOWER ? '没有空地可以建造炮台了' : '没有空地可以建造兵营了');
     return false;
   }
 
@@ -441,7 +443,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     return this.TowerCommandGenerate();
   }
 
-  private trySpecialStep(manager: normalManager, step: SpecialStep): 'made' | 'end' | 'next' {
+  private trySpecialStep(manager: MatchContext, step: SpecialStep): 'made' | 'end' | 'next' {
     const row = this.behavior(step.attr);
     const room = manager.getPlayerRoomPos(this.m_PlayerUnit.getID());
     if ((this.bed()?.getLevel() ?? 0) < step.bedLevel || row.LimitNumber >= SPECIAL_CAP) return 'next';
@@ -490,7 +492,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   private bed(): BuildUnit | null {
-    return matchManager()?.getPlayerBed(this.m_PlayerUnit.getID()) ?? null;
+    return this.m_PlayerUnit.match.current()?.getPlayerBed(this.m_PlayerUnit.getID()) ?? null;
   }
 
   private bedIsWeak(bed: BuildUnit | null): boolean {
@@ -499,7 +501,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** Whether the robot's monsters march on the user's room; a user gone holds no room. */
-  private attacksUser(manager: normalManager): boolean {
+  private attacksUser(manager: MatchContext): boolean {
     const user = manager.getMePlayer();
     const userRoom = user && !user.isDeath() ? manager.getPlayerRoomPos(user.getID()) : null;
     return userRoom !== null && this.m_PlayerUnit.getAttackRoom() === userRoom;

@@ -1,6 +1,5 @@
 import { CastType } from '../../effect/CastType';
-import { matchScene } from '../../model/currentMatch';
-import type { normalManager } from '../../model/normalManager';
+import type { MatchContext } from '../../unit/MatchContext';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { CommandType } from './CommandType';
 import type { CampDuelQueries } from './campDuelQueries';
@@ -15,7 +14,7 @@ const YOU = '你';
  * the robot is on the user's team, red otherwise; the user's own room is "you".
  */
 export function showCampDuelCommand(
-  manager: normalManager,
+  manager: MatchContext,
   duel: CampDuelQueries,
   robot: PlayerUnit,
   command: RobotCommand,
@@ -29,5 +28,5 @@ export function showCampDuelCommand(
   const line = command.type === CommandType.BUILD ? BUILD_LINE : LEVEL_UP_LINE;
   const name = manager.getBuildBaseInfoByBuildId(command.tobe)?.name ?? command.tobe;
   const text = language.formatStr(line, duel.getRoomName(own), targetLabel, name);
-  matchScene()?.CastMassegerManager?.ShowSpecialCast(text, colour);
+  manager.scene()?.CastMassegerManager?.ShowSpecialCast(text, colour);
 }

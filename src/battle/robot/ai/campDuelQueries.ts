@@ -1,6 +1,5 @@
-import { GAME_MODE } from '../../config/gameMode_json';
-import type { normalManager } from '../../model/normalManager';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import type { MatchContext } from '../../unit/MatchContext';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 
 /** What the build AI asks only of a camp-duel model: team plots, room labels and teams. */
@@ -11,7 +10,7 @@ export interface CampDuelQueries {
   getRoomAndRoomWasTeam(a: number | null, b: number | null): boolean;
 }
 
-function hasDuelQueries(manager: normalManager): manager is normalManager & CampDuelQueries {
+function hasDuelQueries(manager: MatchContext): manager is MatchContext & CampDuelQueries {
   const duel = manager as Partial<CampDuelQueries>;
   return (
     typeof duel.getOtherCampDuelRound === 'function' &&
@@ -22,11 +21,10 @@ function hasDuelQueries(manager: normalManager): manager is normalManager & Camp
 }
 
 /**
- * The camp-duel model as the build AI uses it, or null outside the camp duel. A camp-duel match
- * whose model lacks the team queries is a wiring fault, reported rather than played as normal.
+ * The camp-duel model as the camp duel's rules use it. A camp-duel match whose model lacks the
+ * team queries is a wiring fault, reported rather than played as normal.
  */
-export function campDuelQueries(manager: normalManager): CampDuelQueries | null {
-  if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return null;
+export function campDuelQueries(manager: MatchContext): CampDuelQueries {
   if (hasDuelQueries(manager)) return manager;
   throw new Error('the camp-duel model has no team queries for the robots');
 }

@@ -1,4 +1,4 @@
-import { BuildAttr } from '../../config/lib';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 
 /** One step of the robots' special-building rule. */
 export interface SpecialStep {

@@ -1,4 +1,3 @@
-import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import { buildViewOf } from '../../unit/unitViews';
 import { PassiveSkill } from '../PassiveSkill';
@@ -16,7 +15,7 @@ export abstract class CampSpawnSkill extends PassiveSkill {
   }
 
   override onSkillPlay(camp: BuildUnit): void {
-    const manager = matchManager();
+    const manager = camp.match.current();
     const campId = camp.getCampID();
     const room = manager?.getBuildRoomPos(camp.getID()) ?? null;
     if (!manager || campId === null || room === null) return;

@@ -1,5 +1,4 @@
 import { EMPTY_PLOT_BUILD_ID } from '../../map/mapCellIds';
-import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
@@ -15,7 +14,7 @@ export class SkillBuildingBuild extends ActiveSkill {
   }
 
   override doSkillPlay(plot: BuildUnit, builder: PlayerUnit, buildId: string, _byVideo?: boolean): void {
-    const manager = matchManager();
+    const manager = plot.match.current();
     if (!manager) return;
     if (plot.getBuildID() !== EMPTY_PLOT_BUILD_ID) {
       console.warn('#211449 非空地不能建造建筑');
@@ -24,7 +23,7 @@ export class SkillBuildingBuild extends ActiveSkill {
     const room = roomOfBuilding(plot);
     manager.buildingBuild(plot, buildId);
     plot.builder = builder;
-    countIn(room, plot.getBuildAttribute());
+    countIn(plot, room, plot.getBuildAttribute());
     const price = plot.getBuyRes();
     if (price && !isVideoSettled(price)) charge(builder, price);
   }

@@ -21,7 +21,7 @@ export class SkillDestroyBuild extends ActiveSkill {
   }
 
   override doSkillPlay(player: PlayerUnit, building: BuildUnit): void {
-    uncountIn(roomOfBuilding(building), building.getBuildAttribute());
+    uncountIn(building, roomOfBuilding(building), building.getBuildAttribute());
     const returned = building.getDestroyRes();
     building.onDeath();
     building.builder = null;

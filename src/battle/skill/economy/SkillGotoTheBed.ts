@@ -1,4 +1,3 @@
-import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
@@ -13,7 +12,7 @@ export class SkillGotoTheBed extends ActiveSkill {
 
   /** The bed becomes a level-1 bed, which takes this skill away with its old row. */
   override doSkillPlay(bed: BuildUnit, player: PlayerUnit): void {
-    const manager = matchManager();
+    const manager = bed.match.current();
     if (!manager || bed.getCampID() !== null) return;
     manager.setRoomUse(bed, player);
     bed.onLevelUp();

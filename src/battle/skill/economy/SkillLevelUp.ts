@@ -1,3 +1,4 @@
+import { debugLine } from '../../../framework/libs/debugLine';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
@@ -22,15 +23,15 @@ export class SkillLevelUp extends ActiveSkill {
   /** False, changing nothing, when the building is already at its top level. */
   override doSkillPlay(building: BuildUnit, player: PlayerUnit, pay = false, _flag = false): boolean {
     if (!building.getNextBuildId()) {
-      console.log('已经是最高等级');
+      debugLine('已经是最高等级');
       return false;
     }
     const price = building.getNextLevelRes();
     const room = roomOfBuilding(building);
-    uncountIn(room, building.getBuildAttribute());
+    uncountIn(building, room, building.getBuildAttribute());
     if (pay && price) charge(player, price);
     building.onLevelUp();
-    countIn(room, building.getBuildAttribute());
+    countIn(building, room, building.getBuildAttribute());
     return true;
   }
 }

@@ -1,10 +1,8 @@
 import { tween } from '../../../engine/tween/Tween';
 import { gameConfig } from '../../../framework/configs/gameConfig';
 import type { LayerEffectType } from '../../effect/LayerEffectType';
-import { matchManager, matchScene } from '../../model/currentMatch';
 import { liesOnScreen } from '../../model/sceneCanvas';
 import type { BuildUnit } from '../../unit/BuildUnit';
-import { fightScene } from '../fightStage';
 import { PassiveSkill } from '../PassiveSkill';
 import type { SkillTraits } from '../SkillBase';
 
@@ -37,7 +35,7 @@ export abstract class TimedIncomeSkill extends PassiveSkill {
 
   override onSkillPlay(building: BuildUnit): void {
     let amount = this.numberParam(0);
-    if (fightScene()?.getIsDoubleTime?.() === true) amount *= gameConfig.GAME_GET_DOUBLE;
+    if (building.match.scene()?.getIsDoubleTime?.() === true) amount *= gameConfig.GAME_GET_DOUBLE;
     this.#income.pay(building, amount);
     const node = building.getBuildNode();
     if (node) {
@@ -48,13 +46,13 @@ export abstract class TimedIncomeSkill extends PassiveSkill {
 
   /** The pop-up shows the amount before any robot scaling, and only when the building is in view. */
   private showGain(building: BuildUnit, amount: number): void {
-    const manager = matchManager();
-    const scene = matchScene();
+    const manager = building.match.current();
+    const scene = building.match.scene();
     const user = manager?.getMePlayer();
     if (!manager || !scene || !user || !manager.getCampMasterOfUnit(building)) return;
     const at = manager.getMapPos(building.getMapPos());
     if (at && liesOnScreen(at, user, scene)) {
-      fightScene()?.EffectLayer?.onShowTargetEffect(this.#income.popupKind, building, amount);
+      scene.EffectLayer?.onShowTargetEffect(this.#income.popupKind, building, amount);
     }
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import { director } from '../../../engine/core/Director';
-import { BuildAttr } from '../../config/lib';
+import { recordDebugLines } from '../../../framework/testSupport/recordDebugLines';
 import { PowerType } from '../../config/PowerType';
-import { UserParam } from '../../config/UserParam';
 import { LayerEffectType } from '../../effect/LayerEffectType';
 import { bedOf } from '../../model/testSupport/matchCells';
 import type { TestRobotPlugin } from '../../model/testSupport/TestRobotPlugin';
@@ -138,9 +138,9 @@ describe('levelling a building up', () => {
   it('answers false at the top level and changes nothing', () => {
     const { m, plot, count } = userWithPlot();
     m.build(plot, '110', m.user);
-    const log = vi.spyOn(console, 'log');
+    const debug = recordDebugLines();
     expect(new SkillLevelUp('SkillLevelUp', '1').doSkillPlay(plot, m.user, true)).toBe(false);
-    expect(log).toHaveBeenCalledWith('已经是最高等级');
+    expect(debug).toHaveBeenCalledWith('已经是最高等级');
     expect([plot.getBuildID(), stock(m.user).coin, count(BuildAttr.TOWER)]).toEqual(['110', 0, 1]);
   });
 });
@@ -259,8 +259,7 @@ describe('timed income', () => {
   });
 
   it('adds nothing in a match of infinite resources', () => {
-    UserParam.InfinityResource = true;
-    const m = start();
+    const m = start({ infiniteResources: true });
     m.claim(m.user, 0);
     const coin = stock(m.user).coin;
     m.step(0.25, 8);

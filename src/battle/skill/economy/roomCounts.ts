@@ -1,5 +1,4 @@
-import type { BuildAttr } from '../../config/lib';
-import { matchManager } from '../../model/currentMatch';
+import type { BuildAttr } from '../../../data/config/BuildAttr';
 import type { BuildUnit } from '../../unit/BuildUnit';
 
 /**
@@ -7,13 +6,13 @@ import type { BuildUnit } from '../../unit/BuildUnit';
  * a room, and then the counts are left alone.
  */
 export function roomOfBuilding(building: BuildUnit): number | null {
-  return matchManager()?.getBuildRoomPos(building.getID()) ?? null;
+  return building.match.current()?.getBuildRoomPos(building.getID()) ?? null;
 }
 
-export function countIn(room: number | null, attr: BuildAttr | undefined): void {
-  if (room !== null && attr !== undefined) matchManager()?.RoomAddtypeBuild(room, attr);
+export function countIn(building: BuildUnit, room: number | null, attr: BuildAttr | undefined): void {
+  if (room !== null && attr !== undefined) building.match.current()?.RoomAddtypeBuild(room, attr);
 }
 
-export function uncountIn(room: number | null, attr: BuildAttr | undefined): void {
-  if (room !== null && attr !== undefined) matchManager()?.RoomInceasetypeBuild(room, attr);
+export function uncountIn(building: BuildUnit, room: number | null, attr: BuildAttr | undefined): void {
+  if (room !== null && attr !== undefined) building.match.current()?.RoomInceasetypeBuild(room, attr);
 }

@@ -1,9 +1,10 @@
 import { Node } from '../../../engine/core/Node';
 import { NodePool } from '../../../engine/core/NodePool';
 import type { LayerEffectType } from '../../effect/LayerEffectType';
+import type { MatchGame } from '../../model/MatchGame';
+import type { MatchScene } from '../../model/MatchScene';
 import type { TestMatch } from '../../model/testSupport/startTestMatch';
 import type { BaseUnit } from '../../unit/BaseUnit';
-import type { FightGame, FightScene } from '../fightStage';
 import { registerBulletFlight } from '../tower/BulletFlight';
 import { TestBullet } from './TestBullet';
 
@@ -38,13 +39,13 @@ export function equipFightStage(match: TestMatch): FightStage {
       registerBulletFlight(TestBullet);
     },
   };
-  const scene: FightScene = {
+  const scene: Pick<MatchScene, 'fightLayer' | 'EffectLayer' | 'getIsDoubleTime'> = {
     fightLayer,
     EffectLayer: { onShowTargetEffect: (kind, unit, amount) => stage.popups.push({ kind, unit, amount }) },
     getIsDoubleTime: () => stage.doubleTime,
   };
   Object.assign(match.scene, scene);
-  const game: Omit<FightGame, 'getModeScene'> = {
+  const game: Required<Pick<MatchGame, 'getBulletNodeOfPool' | 'putBulletNodeToPool'>> = {
     getBulletNodeOfPool: () => {
       const pooled = stage.bulletPool.get();
       if (pooled) return pooled;

@@ -1,8 +1,7 @@
 import { Component } from '../../../engine/core/Component';
 import { PowerType } from '../../config/PowerType';
 import type { MapPos } from '../../map/MapPos';
-import { matchManager } from '../../model/currentMatch';
-import type { normalManager } from '../../model/normalManager';
+import type { MatchContext } from '../../unit/MatchContext';
 import { PlayerUnit } from '../../unit/PlayerUnit';
 
 const HIDDEN = 0;
@@ -14,13 +13,13 @@ const HIDDEN = 0;
  */
 export class ElectricNet extends Component {
   MapPos: MapPos | null = null;
-  #match: normalManager | null = null;
+  #match: MatchContext | null = null;
 
   setMapPos(pos: MapPos): void {
     this.MapPos = { i: pos.i, j: pos.j };
   }
 
-  bindMatch(match: normalManager): void {
+  bindMatch(match: MatchContext): void {
     this.#match = match;
   }
 
@@ -29,8 +28,8 @@ export class ElectricNet extends Component {
   }
 
   CheckPointClearMonster(): void {
-    const manager = matchManager();
-    if (!manager || manager !== this.#match) {
+    const manager = this.#match?.current() ?? null;
+    if (!manager) {
       this.node.opacity = HIDDEN;
       return;
     }

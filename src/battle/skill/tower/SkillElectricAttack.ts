@@ -1,9 +1,7 @@
 import { PowerType } from '../../config/PowerType';
-import { matchManager } from '../../model/currentMatch';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
-import type { BulletFlight } from './BulletFlight';
 import { BulletType } from './BulletType';
 import { hurtAndKilled } from './hurtAndKilled';
 import { payKillRewards } from './payKillRewards';
@@ -25,14 +23,14 @@ export class SkillElectricAttack extends TowerAttackSkill {
   }
 
   protected override onHit(hit: TowerHit): void {
-    for (const victim of this.splashVictims(hit.target, hit.flight)) {
+    for (const victim of this.splashVictims(hit)) {
       if (hurtAndKilled(victim, hit.damage)) payKillRewards(hit.tower, hit.masters);
     }
     super.onHit(hit);
   }
 
-  private splashVictims(target: PlayerUnit, flight: BulletFlight): PlayerUnit[] {
-    const manager = matchManager();
+  private splashVictims({ tower, target, flight }: TowerHit): PlayerUnit[] {
+    const manager = tower.match.current();
     const centre = flight.getTargetPos();
     if (!manager || !centre) return [];
     const radius = this.numberParam(0);

@@ -1,13 +1,12 @@
 import { Node } from '../../../engine/core/Node';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { SkeletonData } from '../../../engine/skeleton/SkeletonData';
+import { debugLine } from '../../../framework/libs/debugLine';
 import type { MapPos } from '../../map/MapPos';
-import { matchManager } from '../../model/currentMatch';
-import type { normalManager } from '../../model/normalManager';
 import type { BuildUnit } from '../../unit/BuildUnit';
+import type { MatchContext } from '../../unit/MatchContext';
 import { loadGameAsset } from '../../view/gameAssets';
 import { ActiveSkill } from '../ActiveSkill';
-import { fightGame } from '../fightStage';
 import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { ElectricNet } from './ElectricNet';
@@ -40,7 +39,7 @@ export class SkillLowHpElectricNet extends ActiveSkill {
     this.electricTime -= dt;
     if (this.electricTime <= 0) this.hideElectricNode();
     if (this.m_CDNumber > 0) return;
-    const bed = matchManager()?.getCampBedofUnit(building);
+    const bed = building.match.current()?.getCampBedofUnit(building);
     const hp = bed?.getCurrHp();
     const maxHp = bed?.getMaxHp();
     if (!bed || hp === undefined || maxHp === undefined || !(hp < LOW_HP_SHARE * maxHp)) return;
@@ -54,7 +53,7 @@ export class SkillLowHpElectricNet extends ActiveSkill {
       this.ElectricNet.opacity = SHOWN;
       return;
     }
-    const manager = matchManager();
+    const manager = building.match.current();
     const bedPos = bed.getMapPos();
     if (!manager || !bedPos) return;
     const room = manager.getBuildRoomPos(bed.getID());
@@ -79,12 +78,12 @@ export class SkillLowHpElectricNet extends ActiveSkill {
   }
 
   /** The skeleton arrives later; by then the net, its building or its match may be gone. */
-  private loadNet(node: Node, skeleton: Skeleton, cell: MapPos, building: BuildUnit, manager: normalManager): void {
+  private loadNet(node: Node, skeleton: Skeleton, cell: MapPos, building: BuildUnit, manager: MatchContext): void {
     loadGameAsset(NET_SKELETON, SkeletonData).then(
       (data) => {
-        const layer = fightGame()?.getModeScene()?.fightLayer;
-        if (!node.isValid || building.isDeath() || matchManager() !== manager || !layer) return;
-        console.warn('出现一道电网');
+        const layer = manager.scene()?.fightLayer;
+        if (!node.isValid || building.isDeath() || manager.current() !== manager || !layer) return;
+        debugLine('出现一道电网');
         layer.addChild(node);
         skeleton.skeletonData = data;
         skeleton.setAnimation(0, NET_ANIMATION, true);

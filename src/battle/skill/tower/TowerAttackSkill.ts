@@ -1,5 +1,4 @@
-import { BuildAttr } from '../../config/lib';
-import { matchManager } from '../../model/currentMatch';
+import { BuildAttr } from '../../../data/config/BuildAttr';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
@@ -34,7 +33,7 @@ export abstract class TowerAttackSkill extends ActiveSkill {
     fireBullet(tower, target, this.bulletType, (flight) => {
       // A tower sold or razed while its bullet flew has no attack any more: the shot is void.
       if (tower.getBuildAttribute() !== BuildAttr.TOWER) return;
-      const manager = matchManager();
+      const manager = tower.match.current();
       if (!manager) return;
       const masters = { target: manager.getCampMasterOfUnit(target), tower: manager.getCampMasterOfUnit(tower) };
       this.onHit({ tower, target, damage: tower.getAttack(), masters, flight });

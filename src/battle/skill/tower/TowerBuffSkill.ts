@@ -1,5 +1,4 @@
 import type { BuffBase, BuffCallback } from '../../buff/BuffBase';
-import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import { PassiveSkill } from '../PassiveSkill';
 
@@ -19,11 +18,11 @@ export abstract class TowerBuffSkill extends PassiveSkill {
   protected abstract makeBuff(building: BuildUnit, onClear: BuffCallback): BuffBase;
 
   override onSkillPlay(building: BuildUnit): void {
-    const manager = matchManager();
+    const manager = building.match.current();
     if (!manager) return;
     const towers = manager.getCampTowerOfUnit(building);
     this.m_Mybuff ??= this.makeBuff(building, () => {
-      for (const tower of matchManager()?.getCampTowerOfUnit(building) ?? []) tower.clearBuff();
+      for (const tower of building.match.current()?.getCampTowerOfUnit(building) ?? []) tower.clearBuff();
     });
     const buff = this.m_Mybuff;
     for (const tower of towers) {

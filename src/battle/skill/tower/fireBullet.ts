@@ -1,7 +1,5 @@
-import { matchManager } from '../../model/currentMatch';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import { fightGame } from '../fightStage';
 import { type BulletFlight, bulletFlightOf } from './BulletFlight';
 import type { BulletType } from './BulletType';
 import { LandingAtOnce } from './LandingAtOnce';
@@ -19,21 +17,21 @@ export function fireBullet(
   type: BulletType,
   hit: (flight: BulletFlight) => void,
 ): void {
-  const game = fightGame();
-  const layer = game?.getModeScene()?.fightLayer;
-  const node = layer && game.getBulletNodeOfPool?.();
+  const match = tower.match;
+  const layer = match.scene()?.fightLayer;
+  const node = layer ? match.takeBulletNode() : null;
   const flight = node ? bulletFlightOf(node) : null;
-  if (!game || !layer || !node || !flight) {
-    if (node) game?.putBulletNodeToPool?.(node);
+  if (!layer || !node || !flight) {
+    if (node) match.returnBulletNode(node);
     const landing = new LandingAtOnce();
     landing.bindAttckTarget(type, target, () => hit(landing));
     return;
   }
   layer.addChild(node);
-  const at = matchManager()?.getMapPos(tower.getMapPos());
+  const at = match.current()?.getMapPos(tower.getMapPos());
   if (at) node.setPosition(at.x, at.y + MUZZLE_RISE);
   flight.bindAttckTarget(type, target, () => {
     hit(flight);
-    game.putBulletNodeToPool?.(node);
+    match.returnBulletNode(node);
   });
 }

@@ -3,7 +3,6 @@ import { TowerKillAddCoinBuff } from '../../buff/TowerKillAddCoinBuff';
 import { LayerEffectType } from '../../effect/LayerEffectType';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
-import { fightScene } from '../fightStage';
 
 /** The camp masters of a shot's target and of its tower, noted before the damage. */
 export interface ShotMasters {
@@ -22,7 +21,7 @@ export function payKillRewards(tower: BuildUnit, masters: ShotMasters): void {
     if (buff instanceof TowerKillAddCoinBuff) {
       const amount = buff.SkillGetResouceCoin + 2 * tower.getLevel();
       tower.addCoin(amount);
-      fightScene()?.EffectLayer?.onShowTargetEffect(LayerEffectType.addCoin, tower, amount);
+      tower.match.scene()?.EffectLayer?.onShowTargetEffect(LayerEffectType.addCoin, tower, amount);
     } else if (buff instanceof TowerKill15SuckingBlood && masters.target && masters.tower) {
       masters.tower.killCountAdd(1, masters.target);
     }

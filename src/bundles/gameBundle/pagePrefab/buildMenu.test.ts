@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildType } from '../../../battle/config/lib';
 import { CastType } from '../../../battle/effect/CastType';
 import { EMPTY_PLOT_BUILD_ID } from '../../../battle/map/mapCellIds';
 import { bedOf, buildingById, claimRoom } from '../../../battle/model/testSupport/matchCells';
 import type { TestRobotPlugin } from '../../../battle/model/testSupport/TestRobotPlugin';
 import type { BuildUnit } from '../../../battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../../battle/unit/PlayerUnit';
+import { BuildType } from '../../../data/config/BuildType';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';

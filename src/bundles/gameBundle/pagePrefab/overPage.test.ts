@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EPAGE_NAME } from '../../../battle/config/EPAGE_NAME';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
 import type { Node } from '../../../engine/core/Node';
 import { gameConfig } from '../../../framework/configs/gameConfig';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { managers, modules, services } from '../../../framework/gameEngine';
 import { REWARD_TYPE } from '../../../framework/modules/uiModule/REWARD_TYPE';
 import { OverPage } from '../../../modes/pages/over/OverPage';

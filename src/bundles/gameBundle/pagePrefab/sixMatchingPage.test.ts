@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EPAGE_NAME } from '../../../battle/config/EPAGE_NAME';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
 import { SkinConfig } from '../../../data/config/skin/SkinConfig';
 import type { LanguageCode } from '../../../data/localisation/LanguageCode';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { managers } from '../../../framework/gameEngine';
 import { SixMatchingPage } from '../../../modes/pages/matching/SixMatchingPage';
 import { ConstantRandom } from './testSupport/ConstantRandom';

@@ -1,13 +1,13 @@
 import '../../../data/localisation/languageGlobal';
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { UserParam } from '../../../battle/config/UserParam';
 import type { normalManager } from '../../../battle/model/normalManager';
 import { GameSys } from '../../../battle/system/GameSys';
+import { resetRunState } from '../../../battle/system/resetRunState';
 import { ScriptedVideoApp } from '../../../battle/view/testSupport/ScriptedVideoApp';
 import { assetManager } from '../../../engine/assets/AssetManager';
 import { BundleManifest } from '../../../engine/assets/BundleManifest';
-import { HeadlessRunner } from '../../../engine/backends/headless/HeadlessRunner';
+import { HeadlessRunner, type HeadlessRunnerOptions } from '../../../engine/backends/headless/HeadlessRunner';
 import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { Scene } from '../../../engine/core/Scene';
@@ -70,20 +70,23 @@ export interface NormalSceneRun {
   end(): void;
 }
 
+/** The run's seed (default 11), and the phone it runs on when not the design screen. */
+export type NormalSceneOptions = Pick<HeadlessRunnerOptions, 'seed' | 'window' | 'safeArea'>;
+
 /**
  * For tests: the scene "normalMode" of the real bundles, launched headless with a seed, its match
  * set running once the matching page closes. Frames are stepped by the test through `runner`.
  */
-export async function startNormalScene(seed = 11): Promise<NormalSceneRun> {
+export async function startNormalScene(options: NormalSceneOptions = {}): Promise<NormalSceneRun> {
   register();
-  const runner = new HeadlessRunner({ seed });
+  const runner = new HeadlessRunner({ seed: 11, ...options });
   new gameEngine();
   const video = ScriptedVideoApp.install();
   const loading = Promise.all(['gameBundle', 'normalMode', 'hall'].map((name) => assetManager.loadBundle(name)));
   await runner.step(0);
   await loading;
   const game = new GameSys();
-  globalThis.mySys = game;
+  const restoreRun = resetRunState(game);
   await game.InitSystem();
   TestMatchingPage.current = null;
   assetManager.loadScene('normalMode');
@@ -102,9 +105,7 @@ export async function startNormalScene(seed = 11): Promise<NormalSceneRun> {
     scene,
     manager,
     end() {
-      Object.assign(UserParam, { getEgg: false, InfinityResource: false, NormalInfinity: 0, SuperSkill: false });
-      globalThis.mySys = undefined;
-      director.resume();
+      restoreRun();
       runner.dispose();
     },
   };

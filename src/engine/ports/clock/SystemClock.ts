@@ -1,7 +1,10 @@
 import { reportError } from '../../core/reportError';
 import { type Clock, type LocalTime, localTimeOf, type TimerId } from './Clock';
 
-/** The host's real clock and timers; the browser's, and Node's for tests against loopback servers. */
+/**
+ * The host's real clock and timers: the browser's, a mini-game host's, and Node's for tests
+ * against loopback servers. Hosts without `performance` measure frames on the wall clock.
+ */
 export class SystemClock implements Clock {
   private readonly handles = new Map<TimerId, ReturnType<typeof setTimeout>>();
   private nextId = 1;
@@ -11,7 +14,7 @@ export class SystemClock implements Clock {
   }
 
   monotonic(): number {
-    return globalThis.performance.now();
+    return (globalThis as { performance?: Pick<Performance, 'now'> }).performance?.now() ?? Date.now();
   }
 
   localTime(at = this.now()): LocalTime {

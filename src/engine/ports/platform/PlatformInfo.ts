@@ -8,6 +8,7 @@ export type PlatformKind =
   | 'huawei-quick-game'
   | 'vivo-quick-game'
   | 'oppo-quick-game'
+  | 'kuaishou-game'
   | 'native';
 
 export type PlatformOs = 'android' | 'ios' | 'other';

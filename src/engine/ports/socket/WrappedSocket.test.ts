@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../clock/ManualClock';
+import { FakeSocket } from './FakeSocket';
 import { FakeSocketServer } from './FakeSocketServer';
 import { type Socket, SocketState } from './Socket';
-import { standardSocketFactory } from './standardSocketFactory';
+import { hostSocketOf, standardSocketFactory } from './standardSocketFactory';
 
 const LOCAL = 'ws://127.0.0.1:8288';
 
@@ -144,13 +145,42 @@ describe('WrappedSocket', () => {
 });
 
 describe('standardSocketFactory', () => {
-  it.skipIf(typeof globalThis.WebSocket === 'function')(
-    'fails every connection on a host without websockets',
-    async () => {
-      const socket = standardSocketFactory({ timers: new ManualClock(0) })(LOCAL);
-      const seen = record(socket);
-      await microtasks();
-      expect(seen).toEqual(['error this host has no websocket client', 'close 1006 false']);
-    },
-  );
+  const timers = new ManualClock(0);
+
+  it('fails every connection on a host without websockets', async () => {
+    const socket = standardSocketFactory({ timers }, hostSocketOf({}))(LOCAL);
+    const seen = record(socket);
+    await microtasks();
+    expect(seen).toEqual(['error this host has no websocket client', 'close 1006 false']);
+  });
+
+  it("dials through the host's own constructor", () => {
+    const made: FakeSocket[] = [];
+    class HostSocket extends FakeSocket {
+      constructor(url: string) {
+        super(url);
+        made.push(this);
+      }
+    }
+    const socket = standardSocketFactory({ timers }, hostSocketOf({ WebSocket: HostSocket }))(LOCAL);
+    const seen = record(socket);
+    made[0]?.accept();
+    expect(made.map((raw) => raw.url)).toEqual([LOCAL]);
+    expect(seen).toEqual(['open']);
+  });
+
+  it.each([
+    [false, 'ws://127.0.0.1:8288/', 'ws://127.0.0.1:8288/'],
+    [true, 'ws://127.0.0.1:8288/', 'wss://127.0.0.1:8288/'],
+    [true, 'WS://127.0.0.1:8288/', 'wss://127.0.0.1:8288/'],
+    [true, 'wss://game.example.com/ws', 'wss://game.example.com/ws'],
+  ])('on a page served over https (%s) dials %s as %s', (securePage, url, dialled) => {
+    const urls: string[] = [];
+    const factory = standardSocketFactory({ timers, securePage }, (at) => {
+      urls.push(at);
+      return new FakeSocket(at);
+    });
+    expect(factory(url).url).toBe(dialled);
+    expect(urls).toEqual([dialled]);
+  });
 });

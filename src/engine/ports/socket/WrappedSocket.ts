@@ -21,6 +21,8 @@ export interface SocketOptions {
   readonly timers: Pick<Clock, 'setTimer' | 'clearTimer'>;
   /** Hosts besides this machine that may be reached over plain ws. */
   readonly plainHosts?: readonly string[];
+  /** The page itself came over https, so plain addresses are dialled encrypted. */
+  readonly securePage?: boolean;
 }
 
 type ListenerLists = { [K in SocketEventType]: SocketListener<K>[] };

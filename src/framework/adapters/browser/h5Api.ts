@@ -73,7 +73,7 @@ export class h5Api extends webMiniApp {
     return false;
   }
 
-  override reportAnalytics(eventName: string, data?: Record<string, unknown>): void {
+  override reportAnalytics(eventName: string, data?: unknown): void {
     console.log('h5 埋点', eventName, data ?? {});
   }
 

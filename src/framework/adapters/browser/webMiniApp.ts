@@ -1,6 +1,6 @@
-import { assetManager } from '../../../engine/assets/AssetManager';
 import { ports } from '../../../engine/ports/Ports';
-import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
+import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
+import { drawRemoteImage } from '../drawRemoteImage';
 import { type HostOptions, miniApp, type VIBRATE_TYPE } from '../miniApp';
 
 /** The pretend length of a recorded voice clip. */
@@ -15,13 +15,7 @@ export abstract class webMiniApp extends miniApp {
   protected abstract readonly logPrefix: string;
 
   override drawUrlImage(url: string, onImage: (frame: SpriteFrame | null) => void): void {
-    assetManager.loadRemoteImage(url).then(
-      (texture) => onImage(SpriteFrame.fromTexture(texture)),
-      (error: unknown) => {
-        console.error('#1553937 图片出错', error);
-        onImage(null);
-      },
-    );
+    drawRemoteImage(url, onImage);
   }
 
   override StopRecordSound(onStopped?: () => void): void {
@@ -35,10 +29,6 @@ export abstract class webMiniApp extends miniApp {
   override navigateToMiniGame(appId: string, onDone?: () => void): void {
     console.log(`${this.logPrefix} 跳转到其他小游戏`, appId);
     onDone?.();
-  }
-
-  override authorize(options: HostOptions): void {
-    (options.success as (() => void) | undefined)?.();
   }
 
   override async addShortcut(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { webMiniApp } from '../browser/webMiniApp';
-import type { HostOptions } from '../miniApp';
+import type { HostOptions, SHARE_VIDEO_SORT_TYPE, ShareVideoEntry } from '../miniApp';
 
 /** The user record of a 4399 player: a guest, since neither portal hands the game an account. */
 export interface GuestUserInfo {
@@ -30,6 +30,10 @@ export abstract class web4399App extends webMiniApp {
     options.success?.({ userInfo: web4399App.getRandNameAndUrl() });
   }
 
+  override getShareVideoRank(_sort: SHARE_VIDEO_SORT_TYPE, onList: (list: ShareVideoEntry[]) => void): void {
+    onList([]);
+  }
+
   override showLoading(options: HostOptions): void {
     console.log(`${this.logPrefix} 显示进度`, options);
   }
@@ -52,7 +56,7 @@ export abstract class web4399App extends webMiniApp {
     console.log(`${this.logPrefix} 分享录屏`);
   }
 
-  override reportAnalytics(_eventName: string, _data?: Record<string, unknown>): void {
+  override reportAnalytics(_eventName: string, _data?: unknown): void {
     console.log(`${this.logPrefix} 发送埋点`);
   }
 

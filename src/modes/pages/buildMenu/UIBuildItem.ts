@@ -1,10 +1,9 @@
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
-import { CastType } from '../../../battle/effect/CastType';
-import { matchManager, matchScene } from '../../../battle/model/currentMatch';
-import { playMatchSound } from '../../../battle/model/matchSound';
+import type { BuildOffer } from '../../../battle/command/BuildOffer';
+import type { UserCommands } from '../../../battle/command/UserCommands';
+import { matchGame } from '../../../battle/model/currentMatch';
 import type { normalManager } from '../../../battle/model/normalManager';
-import { pausedRewardedVideo } from '../../../battle/platform/pausedRewardedVideo';
-import { SkillId } from '../../../battle/skill/SkillId';
+import { coversPrice } from '../../../battle/skill/economy/coversPrice';
+import { isVideoSettled } from '../../../battle/skill/economy/resourceMoves';
 import type { BuildUnit } from '../../../battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../../battle/unit/PlayerUnit';
 import { loadGameAsset } from '../../../battle/view/gameAssets';
@@ -18,10 +17,7 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { gameConfig } from '../../../framework/configs/gameConfig';
-import { modules } from '../../../framework/gameEngine';
 import { loadSkeletonSkin } from '../loadSkeletonSkin';
-import { coversPrice } from './coversPrice';
-import { logRoomFormations, reactToUserBuilding } from './robotReactions';
 import { UiItemType } from './UiItemType';
 
 const IMAGE_FOLDER = 'res/build/';
@@ -33,8 +29,8 @@ const POP_IN_SECONDS = 0.1;
 const SHOWN = 255;
 const HIDDEN = 0;
 
-function showMessage(text: string): void {
-  modules().uiControlModule.showMessageBox(text);
+function currentCommands(): UserCommands | null {
+  return matchGame()?.getUserCommands() ?? null;
 }
 
 /** Rows are built with every part named here; a part that is missing simply shows nothing. */
@@ -43,18 +39,14 @@ function setText(node: Node | null | undefined, text: string): void {
   if (label) label.string = text;
 }
 
-function isVideoPrice(price: Readonly<ResourcePair>): boolean {
-  return price.coin < 0 || price.tree < 0;
-}
-
 function hasNextLevel(unit: BuildUnit): boolean {
   return unit.getNextLevelRes() !== undefined && unit.getNextBuildId() !== undefined;
 }
 
 /**
  * One row of the build menu: a building's icon, name and description and one action button
- * with its price. The button lights while the user can pay; a press builds, upgrades, upgrades
- * for a video or sells, and then ends the page or refreshes the rows of its list.
+ * with its price. The button lights while the user can pay; a press gives the user's command
+ * (build, upgrade, upgrade for a video or sell) and then ends the page or refreshes its list.
  */
 export class UIBuildItem extends Component {
   BtnDo: Node | null = null;
@@ -69,17 +61,20 @@ export class UIBuildItem extends Component {
   WasSendOut = false;
   /** Ends the page the row is on. */
   OverCall: (() => void) | null = null;
+  /** What a build row offers, decided when the row is set up. */
+  #offer: BuildOffer | null = null;
   #iconRequest = 0;
 
   InitUiBuildItem(unit: BuildUnit, type: UiItemType, row: BuildConfigRecord, onDone: (() => void) | null): void {
-    const manager = matchManager();
+    const commands = currentCommands();
     this.OverCall = onDone;
     this.m_currType = type;
     this.m_currSelectItem = unit;
-    const shown = this.#shownRow(manager, type, row);
+    const shown = this.#shownRow(commands?.match ?? null, type, row);
     this.ShowItemInfo = shown;
     this.IsLookViedeoBuild = false;
     this.WasSendOut = false;
+    this.#offer = null;
     this.#showIcon(shown);
     setText(this.iconInfo?.getChildByName('name'), language.formatStr(shown.name));
     if (this.DetaileInfo) this.DetaileInfo.string = language.formatStr(shown.describe ?? NO_DESCRIBE);
@@ -87,14 +82,14 @@ export class UIBuildItem extends Component {
     setText(this.#part('OneKeyUp')?.children[0], language.formatStr(ONE_KEY_UP));
     switch (type) {
       case UiItemType.Build:
-        this.#setUpBuild(manager, unit, shown);
+        this.#setUpBuild(commands?.offerBuild(unit, shown) ?? null, shown);
         break;
       case UiItemType.Destroy: {
         const refund = unit.getDestroyRes();
         if (refund) this.#showAmounts(refund);
         if (this.DetaileInfo) this.DetaileInfo.string = language.formatStr('销毁可获得');
         this.#setShown('Spend', true);
-        if (refund && isVideoPrice(refund)) {
+        if (refund && isVideoSettled(refund)) {
           this.#setShown('OneKeyUp', true);
           setText(this.#part('OneKeyUp')?.children[0], language.formatStr('不返还资源'));
         }
@@ -125,7 +120,7 @@ export class UIBuildItem extends Component {
   }
 
   override update(): void {
-    const user = matchManager()?.getMePlayer();
+    const user = currentCommands()?.match.getMePlayer();
     if (!user) return;
     switch (this.m_currType) {
       case UiItemType.Build:
@@ -150,22 +145,26 @@ export class UIBuildItem extends Component {
   }
 
   OnBtnSelf(): void {
-    const manager = matchManager();
-    const user = manager?.getMePlayer();
+    const commands = currentCommands();
     const unit = this.m_currSelectItem;
-    if (!manager || !user || !unit) return;
+    if (!commands || !unit) return;
+    const done = (): void => this.OverCall?.();
+    const refreshOrDone = (): void => (hasNextLevel(unit) ? this.updateAllUiBuildShow() : done());
     switch (this.m_currType) {
       case UiItemType.Build:
-        this.#build(manager, user, unit);
+        if (this.#offer) commands.build(this.#offer, done);
         break;
       case UiItemType.LevelUp:
-        this.#levelUp(user, unit);
+        if (commands.levelUp(unit)) refreshOrDone();
         break;
       case UiItemType.Destroy:
-        this.#sell(manager, user, unit);
+        if (commands.match.getMePlayer()) {
+          commands.sell(unit);
+          done();
+        }
         break;
       case UiItemType.LookVideo:
-        this.#levelUpForVideo(user, unit);
+        commands.levelUpForVideo(unit, refreshOrDone);
         break;
       case UiItemType.Upupup:
         break;
@@ -177,16 +176,8 @@ export class UIBuildItem extends Component {
    * shortfall is answered with "资源不足" unless `tell` is false, as for a one-key upgrade.
    */
   levelUP(tell = true): boolean {
-    const user = matchManager()?.getMePlayer();
     const unit = this.m_currSelectItem;
-    if (!user || !unit) return false;
-    const price = unit.getNextLevelRes();
-    if (!price || !coversPrice(user.getHaveRes(), price)) {
-      if (tell) showMessage(language.formatStr('资源不足'));
-      return false;
-    }
-    unit.getSkillInstanceOfSkillId(SkillId.LevelUp)?.doSkillPlay(unit, user, true);
-    return true;
+    return unit !== null && (currentCommands()?.buyLevel(unit, tell) ?? false);
   }
 
   /** Refreshes every row of the list this row is in. */
@@ -197,7 +188,7 @@ export class UIBuildItem extends Component {
   /** Sets the row up again from its building as it is now; build rows stay as they were made. */
   UpdateUiShow(): void {
     const unit = this.m_currSelectItem;
-    const manager = matchManager();
+    const manager = currentCommands()?.match;
     if (!unit || !manager || this.m_currType === UiItemType.Build) return;
     const id = this.m_currType === UiItemType.Destroy ? unit.getBuildID() : unit.getNextBuildId();
     const row = id === undefined ? null : manager.getBuildBaseInfoByBuildId(id);
@@ -210,33 +201,24 @@ export class UIBuildItem extends Component {
     return manager?.getBuildBaseInfoByBuildId(row.nextLevelId) ?? row;
   }
 
-  #setUpBuild(manager: normalManager | null, plot: BuildUnit, row: BuildConfigRecord): void {
+  #setUpBuild(offer: BuildOffer | null, row: BuildConfigRecord): void {
+    this.#offer = offer;
     const price = row.buyResources;
     this.#setShown('Spend', true);
     if (price) {
       this.#showAmounts(price);
-      if (isVideoPrice(price)) {
+      if (offer?.byVideo) {
         this.IsLookViedeoBuild = true;
         this.#setShown('Spend', false);
         this.#setShown('LookVideo', true);
         setText(this.#part('LookVideo/const'), language.formatStr('视频建造'));
       }
     }
-    const user = manager?.getMePlayer();
-    if (!manager || !user || row.buildLimit == null) return;
-    if (this.#builtCount(manager, user, plot, row) < row.buildLimit) return;
+    if (!offer?.soldOut) return;
     this.WasSendOut = true;
     this.#setShown('Spend', false);
     this.#setShown('LookVideo', false);
     this.#setShown('sendOut', true);
-  }
-
-  /** The camp duel limits what a room holds; the other modes what the user holds. */
-  #builtCount(manager: normalManager, user: PlayerUnit, plot: BuildUnit, row: BuildConfigRecord): number {
-    if (row.attr === undefined) return 0;
-    if (manager.m_gameMode !== GAME_MODE.CAMP_DUEL) return user.getBuildCount(row.attr) ?? 0;
-    const room = manager.getBuildRoomPos(plot.getID());
-    return room === null ? 0 : manager.getRoomTypeBuild(room, row.attr);
   }
 
   #buildCanDo(user: PlayerUnit): boolean {
@@ -245,72 +227,6 @@ export class UIBuildItem extends Component {
     if (this.WasSendOut) return false;
     const price = this.ShowItemInfo?.buyResources;
     return price !== undefined && coversPrice(user.getHaveRes(), price);
-  }
-
-  #build(manager: normalManager, user: PlayerUnit, plot: BuildUnit): void {
-    const row = this.ShowItemInfo;
-    if (!row) return;
-    if (this.WasSendOut) {
-      showMessage(language.formatStr('已售罄'));
-      return;
-    }
-    const build = (): void => plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, user, row.id);
-    if (this.IsLookViedeoBuild) {
-      pausedRewardedVideo('看视频建造建筑', (resume) => {
-        build();
-        logRoomFormations(manager, plot);
-        resume();
-        this.OverCall?.();
-      });
-      return;
-    }
-    const price = row.buyResources;
-    if (!price || !coversPrice(user.getHaveRes(), price)) {
-      showMessage(language.formatStr('资源不足'));
-      return;
-    }
-    build();
-    reactToUserBuilding(manager, plot.getBuildAttribute());
-    logRoomFormations(manager, plot);
-    this.OverCall?.();
-  }
-
-  #levelUp(user: PlayerUnit, unit: BuildUnit): void {
-    const stock = user.getHaveRes();
-    console.log('当前金钱', stock.coin, stock.tree, unit.getNextLevelRes());
-    if (!this.levelUP()) {
-      playMatchSound('BuildUpFail');
-      return;
-    }
-    playMatchSound('anNiu');
-    if (hasNextLevel(unit)) this.updateAllUiBuildShow();
-    else this.OverCall?.();
-  }
-
-  #sell(manager: normalManager, user: PlayerUnit, unit: BuildUnit): void {
-    const ownCamp = unit.getCampID() !== null && unit.getCampID() === user.getCampID();
-    if (!ownCamp && manager.m_gameMode !== GAME_MODE.CAMP_DUEL) {
-      const room = manager.m_roomList.find((record) => record?.unitIdList.includes(unit.getID()));
-      if (room) {
-        const line = language.formatStr('你拆掉了F%s的一个建筑', room.id + 1);
-        matchScene()?.CastMassegerManager?.ShowCastofType(line, CastType.Normal);
-      }
-    }
-    unit.getSkillInstanceOfSkillId(SkillId.DestroyBuild)?.doSkillPlay(user, unit);
-    this.OverCall?.();
-  }
-
-  /** Up to two free levels; the rows stay while levels are left to buy. */
-  #levelUpForVideo(user: PlayerUnit, unit: BuildUnit): void {
-    pausedRewardedVideo('看视频升级建筑', (resume) => {
-      playMatchSound('anNiu');
-      const levelUp = (): void => unit.getSkillInstanceOfSkillId(SkillId.LevelUp)?.doSkillPlay(unit, user, false);
-      levelUp();
-      if (gameConfig.LOOK_UP_LEVELUP > 1 && hasNextLevel(unit)) levelUp();
-      resume();
-      if (hasNextLevel(unit)) this.updateAllUiBuildShow();
-      else this.OverCall?.();
-    });
   }
 
   #showIcon(row: BuildConfigRecord): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import type { LevelStorage } from './LevelRecords';
 import { LevelSys } from './LevelSys';
 

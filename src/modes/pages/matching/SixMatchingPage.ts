@@ -1,6 +1,7 @@
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
+import type { MatchRules } from '../../../battle/mode/MatchRules';
+import { matchRulesOf } from '../../../battle/mode/matchRulesOf';
 import { matchGame, matchManager } from '../../../battle/model/currentMatch';
 import { sceneCanvas } from '../../../battle/model/sceneCanvas';
 import type { Node } from '../../../engine/core/Node';
@@ -8,6 +9,7 @@ import { ports } from '../../../engine/ports/Ports';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { tween } from '../../../engine/tween/Tween';
 import { Label } from '../../../engine/ui/Label';
+import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { managers } from '../../../framework/gameEngine';
 import { loadSkeletonSkin } from '../loadSkeletonSkin';
 import type { MatchingEntry } from './MatchingEntry';
@@ -16,9 +18,6 @@ import type { MatchingSlot } from './MatchingSlot';
 const FIGURE_SCALE = 2;
 const POP_SECONDS = 0.1;
 const USER_READY_SECONDS = 0.3;
-/** A player comes 1 to 2.5 s after the one before; in the camp duel within 1 s. */
-const NEXT_PLAYER_BASE = 1;
-const NEXT_PLAYER_SPREAD = 1.5;
 
 /**
  * The simulated matchmaking at the start of every match: the six players are seated one by one
@@ -90,7 +89,7 @@ export class SixMatchingPage extends PageBase {
     this.#popFigure(slot, () => {
       if (slot.nameLabel) slot.nameLabel.string = entry.Name;
       const r = random.next();
-      const wait = matchManager()?.m_gameMode === GAME_MODE.CAMP_DUEL ? r : NEXT_PLAYER_BASE + NEXT_PLAYER_SPREAD * r;
+      const wait = this.#rules().nextSeatDelay(r);
       this.scheduleOnce(() => this.LoadOnePlayerCome(index + 1), wait);
       const readyAfter = random.next();
       if (slot.state) tween(slot.state).delay(readyAfter).to(POP_SECONDS, { scale: 1 }).start();
@@ -131,6 +130,11 @@ export class SixMatchingPage extends PageBase {
   OnBtnBackMain(): void {
     matchGame()?.OverGame();
     void managers().gameMgr.returnMainScene();
+  }
+
+  /** The seating pace is the mode's; without a match, the normal one. */
+  #rules(): MatchRules {
+    return matchManager()?.m_rules ?? matchRulesOf(GAME_MODE.NORMAL);
   }
 
   #popFigure(slot: MatchingSlot, then: () => void): void {

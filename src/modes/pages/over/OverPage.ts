@@ -1,6 +1,6 @@
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { GAME_MODE } from '../../../battle/config/gameMode_json';
+import { matchRulesOf } from '../../../battle/mode/matchRulesOf';
 import { playMatchSound } from '../../../battle/model/matchSound';
 import { sceneCanvas } from '../../../battle/model/sceneCanvas';
 import type { Node } from '../../../engine/core/Node';
@@ -26,7 +26,7 @@ export class OverPage extends PageBase {
     super.openPage(param);
     const isWin = param?.isWin === true;
     if (isWin) playMatchSound('Win');
-    else playMatchSound(managers().gameMgr.getCurrModeType() === GAME_MODE.CAMP_DUEL ? 'clockdefeat' : 'Lose');
+    else playMatchSound(matchRulesOf(managers().gameMgr.getCurrModeType()).lossSound);
     const win = this.titel?.getChildByName('Win');
     const lose = this.titel?.getChildByName('Lose');
     for (const [node, shown] of [

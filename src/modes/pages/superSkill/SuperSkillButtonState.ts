@@ -1,10 +1,7 @@
+import type { SuperSkillCooldown } from '../../../battle/command/SuperSkillCooldown';
 import type { Node } from '../../../engine/core/Node';
 
 /** One super-skill button and its cooldown. */
-export interface SuperSkillButtonState {
-  readonly id: string;
-  readonly MaxCd: number;
+export interface SuperSkillButtonState extends SuperSkillCooldown {
   readonly btn: Node;
-  /** Seconds since the skill was last used. */
-  cd: number;
 }

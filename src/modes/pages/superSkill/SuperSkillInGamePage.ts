@@ -1,7 +1,6 @@
 import { PageBase } from '../../../battle/base/PageBase';
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
-import { matchScene } from '../../../battle/model/currentMatch';
-import { pausedRewardedVideo } from '../../../battle/platform/pausedRewardedVideo';
+import { matchGame, matchScene } from '../../../battle/model/currentMatch';
 import { SuperSkillConfig } from '../../../data/config/superSkill/SuperSkillConfig';
 import type { Node } from '../../../engine/core/Node';
 import { TouchEventType } from '../../../engine/input/TouchEventType';
@@ -65,16 +64,6 @@ export class SuperSkillInGamePage extends PageBase {
   }
 
   useSkill(state: SuperSkillButtonState): void {
-    if (state.cd >= state.MaxCd) {
-      state.cd = 0;
-      console.log('进入冷却');
-      return;
-    }
-    console.log('技能冷却中');
-    pausedRewardedVideo(`清除${state.id}大招冷却`, (resume) => {
-      resume();
-      state.cd = state.MaxCd;
-      console.log('清除冷却');
-    });
+    matchGame()?.getUserCommands()?.useSuperSkill(state);
   }
 }

@@ -8,10 +8,10 @@ import {
 } from '../../../../battle/model/testSupport/startTestMatch';
 import { assetManager } from '../../../../engine/assets/AssetManager';
 import { HeadlessRunner } from '../../../../engine/backends/headless/HeadlessRunner';
-import { director } from '../../../../engine/core/Director';
 import { Node } from '../../../../engine/core/Node';
 import { GAME_BUNDLE } from '../../../../framework/configs/gameBundleName';
-import { gameEngine, managers, modules, services } from '../../../../framework/gameEngine';
+import { managers, modules, services } from '../../../../framework/gameEngine';
+import { quietFacade } from '../../../../framework/testSupport/quietFacade';
 import { registerGameBundle } from '../../gameBundle';
 import { FakeVideoAdapter } from './FakeVideoAdapter';
 
@@ -39,7 +39,7 @@ let registered = false;
  */
 export async function startPageTestBed(options: TestMatchOptions = {}): Promise<PageTestBed> {
   const runner = new HeadlessRunner();
-  new gameEngine();
+  quietFacade();
   if (!registered) registerGameBundle();
   registered = true;
   const match = startTestMatch(options);
@@ -73,7 +73,6 @@ export async function startPageTestBed(options: TestMatchOptions = {}): Promise<
     advance: (seconds, dt = 0.05) => runner.advance(seconds, dt),
     end() {
       vi.restoreAllMocks();
-      director.resume();
       match.end();
       runner.dispose();
     },

@@ -1,0 +1,45 @@
+import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { relationshipBetween } from '../monster/allianceHooks';
+import { Relationship } from '../monster/Relationship';
+import type { BuildUnit } from '../unit/BuildUnit';
+import type { MatchContext } from '../unit/MatchContext';
+import type { PlayerUnit } from '../unit/PlayerUnit';
+import { playerPluginMakers, type RobotAlliance } from '../unit/playerPlugins';
+import type { MonsterSteps } from './MonsterSteps';
+import { NormalRules } from './NormalRules';
+
+/**
+ * The alliance mode: players ally and break up, monsters follow the road graph and spare the
+ * beds of their owner's allies. The alliance book and the roads are the alliance model's.
+ */
+export class AllianceRules extends NormalRules {
+  override readonly mode: GAME_MODE = GAME_MODE.ALLIANCE;
+  override readonly takesInfiniteResources: boolean = false;
+  override readonly opensSuperSkills: boolean = false;
+
+  /** The bed of a player in the user's alliance. */
+  override isAlliedBed(match: MatchContext, user: PlayerUnit, bed: BuildUnit): boolean {
+    const master = match.getCampMasterOfUnit(bed);
+    const alliance = user.getAllianceId();
+    return master !== null && alliance !== null && master.getAllianceId() === alliance;
+  }
+
+  override allianceAiOf(robot: PlayerUnit): RobotAlliance | null {
+    return playerPluginMakers().robotAlliance?.(robot) ?? null;
+  }
+
+  /** A dying player leaves its alliance first. */
+  override playerLeaves(match: MatchContext, player: PlayerUnit): void {
+    match.m_friendManager?.PlayerQuitAlliance(player);
+  }
+
+  /** The roads, with the bar following how the owner stands to the user now. */
+  override steerMonster(monster: MonsterSteps): void {
+    monster.CheckAndLoadNewRoad();
+    monster.LoadAndShowNewHp();
+  }
+
+  override sparesBed(attacker: PlayerUnit, victim: PlayerUnit): boolean {
+    return relationshipBetween(attacker, victim) === Relationship.friendly;
+  }
+}
