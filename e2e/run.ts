@@ -17,15 +17,18 @@ import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framewor
 import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
+import { bubble, chatEntries, enterChat, say, whenEntry } from './support/chatRoom';
 import { launchChromium } from './support/chromium';
 import {
   answerRemoteConfig,
   canvasView,
+  clickShown,
   logLine,
   seedReturningPlayer,
   storedValue,
   storedValues,
   tapDesign,
+  whenShown,
   whenStored,
 } from './support/gamePage';
 import {
@@ -496,6 +499,115 @@ const cases: Case[] = [
         check(
           serverLog.filter((line) => line.startsWith('config asked')).length === 2,
           'the page did not ask the server',
+        );
+      } finally {
+        await stack.close();
+      }
+    },
+  },
+  {
+    name: 'the sensors hand on synthetic device motion and orientation, and nothing once stopped',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      // Dispatched twice each, around the stop; built inline, as the page has no helpers of the test's.
+      const readings = await page.evaluate(() => {
+        const events = [0, 1].map(() => [
+          new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0.5, y: -9.8, z: 1.25 } }),
+          new DeviceOrientationEvent('deviceorientation', { alpha: 90, beta: -45, gamma: 10 }),
+        ]);
+        window.e2e.sensors.start();
+        for (const event of events[0] ?? []) window.dispatchEvent(event);
+        window.e2e.sensors.stop();
+        for (const event of events[1] ?? []) window.dispatchEvent(event);
+        return window.e2e.sensors.readings;
+      });
+      const expected = [
+        ['accelerometer', { x: 0.5, y: -9.8, z: 1.25 }],
+        ['gyroscope', { x: 90, y: -45, z: 10 }],
+      ];
+      check(JSON.stringify(readings) === JSON.stringify(expected), `the sensors read ${JSON.stringify(readings)}`);
+    },
+  },
+  {
+    name: 'the maze and the Life demo open by their page address, draw, and lead back to the hall (screenshots kept)',
+    async run(open) {
+      const { page } = await open('/e2e-game/index.html?lang=zh&scene=dfsMode', false, game(false));
+      await clickShown(page, 'BtnTest');
+      await page.waitForTimeout(1500);
+      await clickShown(page, 'BtnFind');
+      await page.waitForFunction(() => window.game.children('bgNode').length >= 199 + 19, undefined, {
+        timeout: 15_000,
+      });
+      await checkFilled(page, 'the maze');
+      await checkOnScreen(page, ['BtnExit', 'lbVel', 'bgNode', 'buttons'], 'the maze');
+      await page.screenshot({ path: join(RESULTS, 'e2e-maze.png') });
+      const hall = logLine(page, '<hall> 场景');
+      await clickShown(page, 'BtnExit');
+      await hall;
+
+      const life = await open('/e2e-game/index.html?lang=zh&scene=life', false, game(false));
+      const companion = await whenShown(life.page, 'companion');
+      await checkOnScreen(life.page, ['BtnExit', 'lbTitle', 'companion'], 'the Life demo');
+      const view = await canvasView(life.page);
+      const from = view.toClient(companion);
+      await life.page.mouse.move(from.x, from.y);
+      await life.page.mouse.down();
+      for (let i = 1; i <= 10; i++) await life.page.mouse.move(from.x + i * 80, from.y - i * 160);
+      await life.page.mouse.up();
+      const held = await life.page.evaluate(() => window.game.shownAt('companion'));
+      check(
+        held !== null && held.x <= view.width + 1e-6 && held.y <= view.height + 1e-6 && held.x > companion.x,
+        `the dragged companion stands at ${JSON.stringify(held)}`,
+      );
+      await life.page.waitForTimeout(2500);
+      await life.page.screenshot({ path: join(RESULTS, 'e2e-life.png') });
+    },
+  },
+  {
+    name: '`npm start` serves the chat room: two pages join, talk each way, see the history and who leaves (screenshots kept)',
+    async run(open) {
+      const serverLog: string[] = [];
+      const stack = await startDevStack({ port: 0, webPort: 0, log: (line) => serverLog.push(line) });
+      const room = `${stack.pageUrl}e2e/game/index.html?lang=zh&scene=talkRoomMode`;
+      const openRoom = async () => {
+        const { page } = await open(room);
+        await page.waitForFunction(() => 'game' in window && window.game.shownAt('BtnLogin') !== null, undefined, {
+          timeout: 60_000,
+        });
+        return page;
+      };
+      try {
+        const mo = await openRoom();
+        await enterChat(mo, 'Mo');
+        await whenEntry(mo, 'comeInOutItem: Mo进入聊天室');
+        await say(mo, '晚上好，有人吗？');
+        await whenEntry(mo, bubble('right', 'Mo', '晚上好，有人吗？'));
+
+        const ada = await openRoom();
+        await enterChat(ada, 'Ada');
+        await whenEntry(ada, bubble('left', 'Mo', '晚上好，有人吗？'));
+        await whenEntry(mo, 'comeInOutItem: Ada进入聊天室');
+        await mo.waitForFunction(() => window.game.label('lbPeopleCount') === '在线:2人');
+        const reply = '我在！今晚一起守宿舍吧，谁先上床谁就能多睡一会儿';
+        await say(ada, reply);
+        await whenEntry(mo, bubble('left', 'Ada', reply));
+        await whenEntry(ada, bubble('right', 'Ada', reply));
+        await mo.waitForTimeout(800);
+        await checkFilled(mo, 'the chat room');
+        await checkOnScreen(mo, ['BtnExit', 'lbPeopleCount', 'sv', 'bar'], 'the chat room');
+        await mo.screenshot({ path: join(RESULTS, 'e2e-chat-mo.png') });
+        await ada.screenshot({ path: join(RESULTS, 'e2e-chat-ada.png') });
+
+        const hall = logLine(ada, '<hall> 场景');
+        await clickShown(ada, 'BtnExit');
+        await hall;
+        await whenEntry(mo, 'comeInOutItem: Ada离开了聊天室');
+        await mo.waitForFunction(() => window.game.label('lbPeopleCount') === '在线:1人');
+        const entries = await chatEntries(mo);
+        check(entries.length === 5, `Mo's list holds ${JSON.stringify(entries)}`);
+        check(
+          serverLog.filter((line) => line.includes('entered the chat room')).length === 2,
+          'the server saw no two visitors',
         );
       } finally {
         await stack.close();

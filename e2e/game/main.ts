@@ -18,6 +18,7 @@ import { bitmapCache } from '../../src/engine/render/BitmapCache';
 import { Camera } from '../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Skeleton } from '../../src/engine/skeleton/Skeleton';
+import { Label } from '../../src/engine/ui/Label';
 import type { ScreenPoint } from '../support/gamePage';
 import { CROWD_WARM_UP_SECONDS, crowd } from './crowd';
 
@@ -184,6 +185,15 @@ const api = {
     const node = shownBelow(name, within);
     return node ? screenOfNode(node) : null;
   },
+  /** The children of the first shown node of that name: each one's name and the texts of its labels, in order. */
+  children(name: string): { name: string; texts: string[] }[] {
+    return (shownNode(name)?.children ?? []).map((child) => ({
+      name: child.name,
+      texts: child.getComponentsInChildren(Label).map((label) => label.string),
+    }));
+  },
+  /** The text of the label on the first shown node of that name, or null while none shows. */
+  label: (name: string): string | null => shownNode(name)?.getComponent(Label)?.string ?? null,
   /** The box on the screen of the first shown node of that name (below `within`), or null while none shows. */
   boxOf(name: string, within?: string): ScreenBox | null {
     const node = shownBelow(name, within);

@@ -117,3 +117,17 @@ export async function touchScreen(page: Page, point: ScreenPoint): Promise<void>
   const at = (await canvasView(page)).toClient(point);
   await page.touchscreen.tap(at.x, at.y);
 }
+
+/** Where a node of the e2e game page shows once it shows, as the frame driver runs the page in real time. */
+export async function whenShown(page: Page, name: string, within?: string, timeoutMs = 15_000): Promise<ScreenPoint> {
+  const handle = await page.waitForFunction(([n, w]) => window.game.shownAt(n, w), [name, within] as const, {
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as ScreenPoint;
+}
+
+/** Clicks a node of the e2e game page once it shows. */
+export async function clickShown(page: Page, name: string, within?: string): Promise<void> {
+  const at = (await canvasView(page)).toClient(await whenShown(page, name, within));
+  await page.mouse.click(at.x, at.y);
+}

@@ -14,7 +14,7 @@ import { MAX_MEASURED_DT } from '../../src/engine/core/Director';
 import { DESIGN_WIDTH } from '../../src/engine/core/designSize';
 import type { BuildRowView, MatchView, PlotView } from '../game/main';
 import { Finger } from './Finger';
-import { type CanvasView, canvasView, logLine, type ScreenPoint, touchScreen } from './gamePage';
+import { type CanvasView, canvasView, logLine, type ScreenPoint, touchScreen, whenShown } from './gamePage';
 import { groundAround, shortestWalk } from './gridPath';
 
 /** A phone's frame while the player acts. */
@@ -70,14 +70,6 @@ function stepUndrawn(page: Page, frames: number): Promise<MatchView | null> {
 
 function shownAt(page: Page, name: string, within?: string): Promise<ScreenPoint | null> {
   return page.evaluate(([n, w]) => window.game.shownAt(n, w), [name, within] as const);
-}
-
-/** Where a node shows once it shows, as the frame driver runs the page in real time. */
-async function whenShown(page: Page, name: string, within?: string): Promise<ScreenPoint> {
-  const handle = await page.waitForFunction(([n, w]) => window.game.shownAt(n, w), [name, within] as const, {
-    timeout: 15_000,
-  });
-  return (await handle.jsonValue()) as ScreenPoint;
 }
 
 /** Steps a slow device's frames until the match runs. */

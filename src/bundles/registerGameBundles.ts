@@ -20,6 +20,8 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
   gameBundle: async () => (await import('./gameBundle/gameBundle')).gameBundleManifest(),
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),
   normalMode: async () => (await import('./normalMode/normalModeBundle')).normalModeManifest(),
+  talkRoomMode: async () => (await import('./talkRoomMode/talkRoomModeBundle')).talkRoomModeManifest(),
+  dfsMode: async () => (await import('./dfsMode/dfsModeBundle')).dfsModeManifest(),
 };
 
 /** Makes every bundle of the game known: the small ones the first scene needs at once, the rest by source. */

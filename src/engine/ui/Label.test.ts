@@ -87,6 +87,18 @@ describe('Label', () => {
       expect(l.string).toBe('Getting ready');
     });
 
+    it('is passed by when the label is not localised, before or after its text is set', () => {
+      Label.setTextHook((text) => (text === '准备中' ? 'Getting ready' : text));
+      const before = label('准备中', (l) => {
+        l.localised = false;
+      });
+      const after = label('准备中');
+      after.localised = false;
+      expect([before.string, after.string]).toEqual(['准备中', '准备中']);
+      after.localised = true;
+      expect(after.string).toBe('Getting ready');
+    });
+
     it('shows the text as it stands when the hook throws', () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
       Label.setTextHook(() => {

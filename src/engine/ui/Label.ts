@@ -79,6 +79,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   #layout: TextLayout | null = null;
   #watchingSize = false;
   #resizing = false;
+  #localised = true;
   #painted: PaintedText | null = null;
   /** Outline drawn around the glyphs; 0 for none. Big numbers over the map use it. */
   outlineWidth = 0;
@@ -110,6 +111,19 @@ export class Label extends Component implements Drawable, CompletesCopy {
   /** The text as it was set, before the text hook. */
   get sourceString(): string {
     return this.#source;
+  }
+
+  /**
+   * Whether the text hook applies. Off for text that must show exactly as given, such as what
+   * players typed: a message that happens to be a key of the language table is still that message.
+   */
+  get localised(): boolean {
+    return this.#localised;
+  }
+
+  set localised(value: boolean) {
+    this.#localised = value;
+    this.string = this.#source;
   }
 
   get fontSize(): number {
@@ -201,6 +215,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   /** A copy keeps the text as set, so the text hook translates it again, and an unset line height. */
   [completeCopy](copy: Label): void {
     copy.#lineHeight = this.#lineHeight;
+    copy.#localised = this.#localised;
     copy.string = this.#source;
   }
 
@@ -346,7 +361,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   #translate(text: string): string {
-    if (!textHook) return text;
+    if (!textHook || !this.#localised) return text;
     try {
       return textHook(text);
     } catch (error) {
