@@ -40,14 +40,16 @@ export function silenceGameConsole(silent: boolean): GameConsole {
   };
 }
 
-/** One line per match: who won, how long it took in match time and frames, and the frame cost. */
+/** One line per match: who won (or that it stalemated), how long it took in match time and frames, and the frame cost. */
 export function formatResult(index: number, result: MatchResult, consoleErrors: number): string {
   const { end } = result;
   const [only] = end.survivors;
   const winner =
-    end.survivors.length === 1 && only
-      ? `winner ${only.seat} ${only.name} (room ${only.room ?? '-'})${end.userWon ? ' = user' : ''}`
-      : `user lost, ${end.survivors.length} left`;
+    result.outcome === 'stalemate'
+      ? `stalemate, ${end.survivors.length} left`
+      : end.survivors.length === 1 && only
+        ? `winner ${only.seat} ${only.name} (room ${only.room ?? '-'})${end.userWon ? ' = user' : ''}`
+        : `user lost, ${end.survivors.length} left`;
   return [
     `match ${index}`,
     `seed ${String(result.seed)}`,

@@ -61,4 +61,19 @@ describe('headless robot matches', () => {
       runMatch({ mode: GAME_MODE.NORMAL, seed: 5, frameStep: FRAME_STEP, matchTimeLimit: 20 }),
     ).rejects.toThrow('did not end within 20 s');
   });
+
+  it(
+    'calls a match past its limit a stalemate when rooms are held and no bed was harmed for the whole window',
+    async () => {
+      const options = { mode: GAME_MODE.NORMAL, seed: 5, frameStep: FRAME_STEP, matchTimeLimit: 40 };
+      const result = await runMatch({ ...options, stalemateSeconds: 30 });
+      expect(result.outcome).toBe('stalemate');
+      expect(result.end.survivors.length).toBeGreaterThanOrEqual(2);
+      expect(result.end.matchTime).toBeGreaterThan(40);
+      await expect(runMatch({ ...options, stalemateSeconds: 50 })).rejects.toMatchObject({
+        reason: 'past its time limit',
+      });
+    },
+    MATCH_TIMEOUT_MS,
+  );
 });

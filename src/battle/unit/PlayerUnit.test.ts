@@ -374,12 +374,13 @@ it('shows and hides the ice slow through its view', () => {
   expect(viewOf(user).IceSlowEf.node.opacity).toBe(0);
 });
 
-it('spawns walkable players standing on ground', () => {
+it('spawns six walkable players standing on ground', () => {
   start();
-  for (const player of match.players) {
-    expect(player.isPlayerGo()).toBe(true);
-    expect(buildingAt(manager, player.getMapPos() ?? { i: 0, j: 0 }).getBuildID()).toBe('b0ee');
-  }
+  const spawned = match.players.map((player) => [
+    player.isPlayerGo(),
+    buildingAt(manager, player.getMapPos() ?? { i: 0, j: 0 }).getBuildID(),
+  ]);
+  expect(spawned).toEqual(Array.from({ length: 6 }, () => [true, 'b0ee']));
 });
 
 function never(): never {
