@@ -48,7 +48,9 @@ function robotOf(player: PlayerUnit): TestRobotPlugin {
 /** Seat k lies in rooms[k]. */
 function seated(rooms: readonly number[]): { manager: campDuelManager; players: PlayerUnit[] } {
   const started = duel();
-  rooms.forEach((room, k) => claimRoom(started.manager, seatOf(started.players, k), room));
+  rooms.forEach((room, k) => {
+    claimRoom(started.manager, seatOf(started.players, k), room);
+  });
   return started;
 }
 
