@@ -20,6 +20,7 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
   gameBundle: async () => (await import('./gameBundle/gameBundle')).gameBundleManifest(),
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),
   normalMode: async () => (await import('./normalMode/normalModeBundle')).normalModeManifest(),
+  campDuelMode: async () => (await import('./campDuelMode/campDuelModeBundle')).campDuelModeManifest(),
 };
 
 /** Makes every bundle of the game known: the small ones the first scene needs at once, the rest by source. */
