@@ -1,4 +1,5 @@
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { DUEL_WORD_NAMES, duelWord } from '../campDuelMode/art/duelWords';
 import type { Picture } from '../gameBundle/art/Picture';
 import { HALL_BUTTON_NAMES, hallButton } from '../hall/art/hallButtons';
 import { titleLogo } from '../hall/art/titleLogo';
@@ -13,6 +14,7 @@ const PICTURES: ReadonlyMap<string, () => Picture> = new Map([
   ['logo1', () => titleLogo('en')],
   ['ageTip', () => ageTip('en')],
   ...HALL_BUTTON_NAMES.map((name): [string, () => Picture] => [name, () => hallButton(name, 'en')]),
+  ...DUEL_WORD_NAMES.map((name): [string, () => Picture] => [name, () => duelWord(name, 'en')]),
 ]);
 
 /** The English picture of the image of that base name, named as its path in the "en" folder. */

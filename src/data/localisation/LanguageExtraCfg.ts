@@ -168,4 +168,11 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1608, zh: '录屏失败，不能分享', en: 'The recording failed and cannot be shared', tw: '錄屏失敗，不能分享' },
   { ID: 1609, zh: '不能重复分享', en: 'This recording has already been shared', tw: '不能重複分享' },
   { ID: 1610, zh: '用户取消录屏', en: 'Sharing cancelled', tw: '用戶取消錄屏' },
+  // The camp duel's no-bed warning.
+  {
+    ID: 1801,
+    zh: '警告！如果场上闹钟只剩一个你还没有上床则会被判定为失败！！',
+    en: "Warning! If a clock falls and you're still not in bed, you lose!!",
+    tw: '警告！如果場上鬧鐘只剩一個你還沒有上床則會被判定為失敗！！',
+  },
 ];
