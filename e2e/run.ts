@@ -12,11 +12,13 @@ import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
 import { gameConfig } from '../src/framework/configs/gameConfig';
+import { GAME_MODE } from '../src/framework/configs/gameMode_json';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
 import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { launchChromium } from './support/chromium';
+import { enterDuelFromHall, lieDownInDuel, lookAtEnemyClock } from './support/duelMatch';
 import {
   answerRemoteConfig,
   logLine,
@@ -398,6 +400,32 @@ const cases: Case[] = [
       await whenStored(page, 'user-power', String(spent + gameConfig.REST_POWER_VALUE));
     },
   },
+  ...(['zh', 'en'] as const).map(
+    (lang): Case => ({
+      name: `in ${lang}, a returning player taps from the hall into a camp duel by the day's video, lies down, and plays it to a clock's fall, the result and the hall (screenshots kept)`,
+      async run(open) {
+        let hall: Promise<void> = Promise.resolve();
+        const { page } = await open(`/e2e-game/index.html?lang=${lang}`, true, async (p) => {
+          await game(true)(p);
+          hall = logLine(p, '<hall> 场景');
+        });
+        await hall;
+        await enterDuelFromHall(page);
+        const [power, watched] = await storedValues(page, ['user-power', `mode-lock-key${GAME_MODE.CAMP_DUEL}`]);
+        check(power === String(RETURNING_POWER) && watched === '1', `the duel cost ${power} stamina, video ${watched}`);
+        const room = await lieDownInDuel(page);
+        // The buildings' and the clocks' figures arrive with their loads.
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(RESULTS, `e2e-duel-${lang}.png`) });
+        await lookAtEnemyClock(page, room);
+        await page.screenshot({ path: join(RESULTS, `e2e-duel-clock-${lang}.png`) });
+        await playOut(page);
+        const result = await shownResult(page);
+        await page.screenshot({ path: join(RESULTS, `e2e-duel-result-${lang}.png`) });
+        await resultToHall(page, result);
+      },
+    }),
+  ),
   {
     name: "the game asks the project's server for its configuration and logs in to it over a real socket",
     async run(open) {

@@ -5,6 +5,7 @@
 // stepped through that page so that a whole match plays out in seconds.
 import type { Page } from 'playwright-core';
 import { GameState } from '../../src/battle/config/GameState';
+import type { MapGrid } from '../../src/battle/map/MapGrid';
 import type { MapPos } from '../../src/battle/map/MapPos';
 import { EMPTY_PLOT_BUILD_ID } from '../../src/battle/map/mapCellIds';
 import normalMap from '../../src/battle/map/normalMap';
@@ -48,7 +49,7 @@ const BUILD_PAGE = 'BuildingPage';
 
 const cellKey = ({ i, j }: MapPos): string => `${i},${j}`;
 
-function hallPoint(place: HallPlace): ScreenPoint {
+export function hallPoint(place: HallPlace): ScreenPoint {
   const [x, y] = HALL_LAYOUT[place];
   return { x: DESIGN_WIDTH / 2 + x, y: DESIGN_HEIGHT / 2 + y };
 }
@@ -57,7 +58,7 @@ function matchView(page: Page): Promise<MatchView | null> {
   return page.evaluate(() => window.game.match());
 }
 
-function step(page: Page, frames: number, dt = FRAME_DT): Promise<MatchView | null> {
+export function step(page: Page, frames: number, dt = FRAME_DT): Promise<MatchView | null> {
   return page.evaluate(([n, d]) => window.game.step(n, d), [frames, dt] as const);
 }
 
@@ -71,7 +72,7 @@ function shownAt(page: Page, name: string, within?: string): Promise<ScreenPoint
 }
 
 /** Where a node shows once it shows, as the frame driver runs the page in real time. */
-async function whenShown(page: Page, name: string, within?: string): Promise<ScreenPoint> {
+export async function whenShown(page: Page, name: string, within?: string): Promise<ScreenPoint> {
   const handle = await page.waitForFunction(([n, w]) => window.game.shownAt(n, w), [name, within] as const, {
     timeout: 15_000,
   });
@@ -79,7 +80,7 @@ async function whenShown(page: Page, name: string, within?: string): Promise<Scr
 }
 
 /** Steps a slow device's frames until the match runs. */
-async function stepUntilRunning(page: Page): Promise<void> {
+export async function stepUntilRunning(page: Page): Promise<void> {
   let view = await matchView(page);
   for (let frames = 0; view?.state !== GameState.GAME_RUNNING; frames += SETTLE_FRAMES) {
     if (frames * FAST_DT > MATCHING_LIMIT_SECONDS) throw new Error(`no match ran within ${MATCHING_LIMIT_SECONDS} s`);
@@ -99,8 +100,7 @@ export async function enterNormalMatch(page: Page): Promise<void> {
   if (await shownAt(page, 'SIxMatchingPage')) throw new Error('the matching page stayed open over the running match');
 }
 
-function shortestWalkToFreeBed(view: MatchView, from: MapPos): MapPos[] | null {
-  const grid = normalMap();
+function shortestWalkToFreeBed(grid: MapGrid, view: MatchView, from: MapPos): MapPos[] | null {
   const besideFreeBeds = view.beds.filter((bed) => bed.free).flatMap((bed) => groundAround(grid, bed.cell));
   return shortestWalk(grid, from, besideFreeBeds);
 }
@@ -111,7 +111,7 @@ function shortestWalkToFreeBed(view: MatchView, from: MapPos): MapPos[] | null {
  * finger is aimed again only when that next cell changes, as a player steers; robots take beds
  * meanwhile, so the walk is planned again at every look.
  */
-async function walkToFreeBed(page: Page, finger: Finger): Promise<MapPos> {
+async function walkToFreeBed(page: Page, finger: Finger, grid: MapGrid): Promise<MapPos> {
   let view = await matchView(page);
   let aimedAt: string | null = null;
   await finger.down(JOYSTICK_AT);
@@ -120,7 +120,7 @@ async function walkToFreeBed(page: Page, finger: Finger): Promise<MapPos> {
       const user = view?.user;
       if (!view || !user?.cell || !user.screen) throw new Error('the avatar left the map');
       if (view.bedButton) return user.cell;
-      const walk = shortestWalkToFreeBed(view, user.cell);
+      const walk = shortestWalkToFreeBed(grid, view, user.cell);
       if (!walk) throw new Error(`no free bed can be reached from (${user.cell.i}, ${user.cell.j})`);
       // Beside the bed the knob goes back to the middle, which stops the avatar until the bed offers itself.
       const next = walk[1] ?? user.cell;
@@ -151,16 +151,19 @@ async function tapGoToBed(page: Page): Promise<number | null> {
 }
 
 /**
- * Walks to a free bed and lies down on it, as a player does: robots hurry to beds too, and when one
- * takes the bed first the player walks on to the next.
+ * Walks to a free bed of the grid (the normal map's by default) and lies down on it, as a player
+ * does: robots hurry to beds too, and when one takes the bed first the player walks on to the next.
  */
-export async function walkToBedAndLieDown(page: Page): Promise<{ from: MapPos; to: MapPos; room: number }> {
+export async function walkToBedAndLieDown(
+  page: Page,
+  grid: MapGrid = normalMap(),
+): Promise<{ from: MapPos; to: MapPos; room: number }> {
   const from = (await matchView(page))?.user?.cell;
   if (!from) throw new Error('the user has no avatar on the map');
   const finger = await Finger.on(page);
   try {
     for (let attempt = 0; attempt < BED_ATTEMPTS; attempt++) {
-      const to = await walkToFreeBed(page, finger);
+      const to = await walkToFreeBed(page, finger, grid);
       const room = await tapGoToBed(page);
       if (room !== null) return { from, to, room };
     }

@@ -1,9 +1,8 @@
 import type { BundleManifest } from '../../../engine/assets/BundleManifest';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
-import { mix } from '../../gameBundle/art/color';
 import { alarmClock } from '../../gameBundle/art/effects/alarmClock';
 import type { Picture } from '../../gameBundle/art/Picture';
-import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
+import { palette } from '../../gameBundle/art/palette';
 import { plankFloorTile } from '../../gameBundle/art/rooms/tiles';
 import { clockHand } from './clockHand';
 import { DUEL_WORD_NAMES, duelWord } from './duelWords';
@@ -11,9 +10,11 @@ import { clockRug, laneRunner } from './laneArt';
 import { TEAM_COLORS } from './teamColors';
 import { rowFrame, sideLogo } from './teamMarks';
 
-/** Each room keeps a lamp of its own, pulled toward its side's colour so the sides read apart. */
-const SIDE_TINT = 0.45;
-const SIDE_SIZE = 3;
+/**
+ * The rooms' lamps, room 0 to 5: side A's burn in night-light blues, side B's in warm reds, so the
+ * sides read apart at a glance and each room still has a lamp of its own.
+ */
+const DUEL_ROOM_TINTS: readonly string[] = ['#7fb2ff', '#9a9cff', '#6fd0e8', '#ff8a7a', '#f07aa8', '#ffa86a'];
 
 const FOLDER = 'res/duel/';
 
@@ -35,9 +36,7 @@ function entries(): [string, () => SpriteFrame][] {
     unnamed('laneVertical', () => laneRunner('vertical')),
     unnamed('laneHorizontal', () => laneRunner('horizontal')),
     ...TEAM_COLORS.map((color, side) => unnamed(`rug${side}`, () => clockRug(color))),
-    ...ROOM_TINTS.map((tint, room) =>
-      unnamed(`room${room}`, () => plankFloorTile(mix(tint, TEAM_COLORS[room < SIDE_SIZE ? 0 : 1], SIDE_TINT))),
-    ),
+    ...DUEL_ROOM_TINTS.map((tint, room) => unnamed(`room${room}`, () => plankFloorTile(tint))),
     unnamed('ownIcon', () => alarmClock(palette.good)),
     unnamed('enemyIcon', () => alarmClock(palette.bad)),
     unnamed('ownHand', () => clockHand(palette.good)),
