@@ -8,6 +8,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { GameServer } from '../server/GameServer';
+import { SCREEN_CORNER } from '../src/bundles/gameBundle/pagePrefab/art/pageLayout';
 import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
@@ -17,26 +18,32 @@ import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framewor
 import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
+import { bubble, chatEntries, enterChat, say, whenEntry } from './support/chatRoom';
 import { launchChromium } from './support/chromium';
 import { enterDuelFromHall, lieDownInDuel, lookAtEnemyClock } from './support/duelMatch';
 import {
   answerRemoteConfig,
+  canvasView,
+  clickShown,
   logLine,
   seedReturningPlayer,
   storedValue,
   storedValues,
   tapDesign,
+  whenShown,
   whenStored,
 } from './support/gamePage';
 import {
   buildOnPlot,
   enterNormalMatch,
+  passMatchTime,
   playOut,
   resultToHall,
   shownResult,
   walkToBedAndLieDown,
 } from './support/normalMatch';
 import { keepOffline } from './support/offline';
+import { checkApart, checkFilled, checkOnScreen, keepScreen, shownBoxes } from './support/screenLook';
 import { serveStatic } from './support/staticServer';
 
 declare global {
@@ -52,8 +59,15 @@ const SHIPPED = join(ROOT, 'dist');
 const PAGE_OUT = join(RESULTS, 'e2e-page');
 const STORAGE_OUT = join(RESULTS, 'e2e-storage');
 const GAME_OUT = join(RESULTS, 'e2e-game');
-/** A phone in portrait: the letterbox leaves bars above and below the design screen. */
+/** A phone in portrait, 19.5:9: the design width fills it and the screen grows taller. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+/** The devices every screen is looked at on: today's tall phone, an older 16:9 one, a tablet on its side. */
+const DEVICES = {
+  '390x844': PHONE,
+  '360x640': { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
+  '1024x768': { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2 },
+} as const;
+type Device = (typeof DEVICES)[keyof typeof DEVICES];
 
 function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -85,15 +99,18 @@ interface Session {
 /** Runs on the new page before it navigates: routes, init scripts, console waits. */
 type Setup = (page: Page) => Promise<void> | void;
 
+/** Opens a page of the served site in a new context of its own. */
+type Open = (path: string, touch?: boolean, setup?: Setup, device?: Device) => Promise<Session>;
+
 interface Case {
   readonly name: string;
-  readonly run: (open: (path: string, touch?: boolean, setup?: Setup) => Promise<Session>) => Promise<void>;
+  readonly run: (open: Open) => Promise<void>;
 }
 
 /** Stamina of the returning player, above the maximum so that none regenerates during a test. */
 const RETURNING_POWER = 12;
-/** The matching page's back button, which the normal match opens with. */
-const MATCHING_PAGE_BACK = [-320, 600] as const;
+/** The match screens' back button, which the matching page shows first: 72 px, in the top-left corner. */
+const BACK_BUTTON_SIZE = 72;
 
 /** The shipped game, its remote configuration answered here, for a returning player when asked. */
 function game(returning: boolean): Setup {
@@ -101,6 +118,26 @@ function game(returning: boolean): Setup {
     await answerRemoteConfig(page);
     if (returning) await seedReturningPlayer(page.context(), RETURNING_POWER);
   };
+}
+
+/**
+ * Drawn frames of a crowded match before it is measured (its looping animations go through every
+ * pose they hold), the frames it is measured over, and the bitmaps those may paint: pictures whose
+ * look changes (a health bar that drops), far fewer than one a frame.
+ */
+const CROWD_SETTLE_FRAMES = 300;
+const CROWD_FRAMES = 120;
+const CROWD_PAINTS = CROWD_FRAMES / 2;
+
+/** The e2e game page of a returning player, with touch, once it shows the hall. */
+async function gameAtHall(open: Open): Promise<Page> {
+  let hall: Promise<void> = Promise.resolve();
+  const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
+    await game(true)(p);
+    hall = logLine(p, '<hall> 场景');
+  });
+  await hall;
+  return page;
 }
 
 /** How many times the road from the hall through a match and its result is walked. */
@@ -115,7 +152,7 @@ const cases: Case[] = [
   {
     name: 'the shipped page boots the engine and sizes its canvas to the device pixels',
     async run(open) {
-      const { page } = await open('/index.html');
+      const { page } = await open('/index.html', false, game(false));
       await page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).width === 780);
       const size = await page.evaluate(() => {
         const c = document.getElementById('game') as HTMLCanvasElement;
@@ -178,10 +215,14 @@ const cases: Case[] = [
       ]);
       const [w0, h0] = before;
       const [w1, h1, walkerOnScreen] = after;
+      const screen = await page.evaluate(() => window.e2e.screen());
       check(w0 && w1 && h0 && h1 && walkerOnScreen, 'missing positions');
       const moved = w1.x - w0.x;
       check(moved > 100, `the walker moved only ${moved} px`);
-      check(Math.abs(walkerOnScreen.x - 375) < 1e-6 && Math.abs(walkerOnScreen.y - 667) < 1e-6, 'walker off centre');
+      check(
+        Math.abs(walkerOnScreen.x - screen.width / 2) < 1e-6 && Math.abs(walkerOnScreen.y - screen.height / 2) < 1e-6,
+        `walker at ${JSON.stringify(walkerOnScreen)}, off the centre of ${screen.width} × ${screen.height}`,
+      );
       check(Math.abs(h1.x - h0.x + moved) < 1e-6, `the house moved ${h1.x - h0.x} px on screen, not ${-moved}`);
     },
   },
@@ -213,7 +254,10 @@ const cases: Case[] = [
       const off = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/sound/sound-off'));
       await page.mouse.click(off.x, off.y);
       const slider = await page.evaluate(() => window.e2e.clientPointOf('Canvas/ui/slider'));
-      const right = await page.evaluate(() => window.e2e.clientPoint(375 + 200, 667 + 280));
+      const right = await page.evaluate(() => {
+        const { width, height } = window.e2e.screen();
+        return window.e2e.clientPoint(width / 2 + 200, height / 2 + 280);
+      });
       await page.mouse.move(slider.x, slider.y);
       await page.mouse.down();
       await page.mouse.move(right.x, right.y, { steps: 4 });
@@ -290,14 +334,10 @@ const cases: Case[] = [
       await page.evaluate(() => window.e2e.step(30));
       const file = join(RESULTS, 'e2e-showcase.png');
       await page.screenshot({ path: file });
-      const centre = await page.evaluate(() => {
-        const c = document.getElementById('game') as HTMLCanvasElement;
-        const pixel = c.getContext('2d')!.getImageData(c.width / 2, 40, 1, 1).data;
-        return [pixel[0], pixel[1], pixel[2]];
-      });
+      const screen = await page.evaluate(() => window.e2e.screen());
       check(
-        centre.every((v) => v === 0),
-        `the letterbox bar is not black: ${centre}`,
+        screen.barX === 0 && screen.barY === 0 && screen.width === 750 && Math.abs(screen.height - 1623.08) < 0.01,
+        `the phone does not show the screen grown to its shape, without bars: ${JSON.stringify(screen)}`,
       );
       check(existsSync(file), 'no screenshot written');
     },
@@ -340,7 +380,11 @@ const cases: Case[] = [
       await page.screenshot({ path: join(RESULTS, 'e2e-match.png') });
       const afterFirst = await power();
       const back = logLine(page, '<hall> 场景');
-      await tapDesign(page, MATCHING_PAGE_BACK);
+      const screen = await canvasView(page);
+      const half = BACK_BUTTON_SIZE / 2;
+      const corner = { x: SCREEN_CORNER.left + half, y: screen.height - SCREEN_CORNER.top - half };
+      const at = screen.toClient(corner);
+      await page.mouse.click(at.x, at.y);
       await back;
       await page.waitForTimeout(500);
       await enterMatch();
@@ -351,12 +395,7 @@ const cases: Case[] = [
   {
     name: 'in a normal match the user walks to a free bed by touch, lies down, and builds on a plot of the room (screenshot kept)',
     async run(open) {
-      let hall: Promise<void> = Promise.resolve();
-      const { page } = await open('/e2e-game/index.html?lang=en', true, async (p) => {
-        await game(true)(p);
-        hall = logLine(p, '<hall> 场景');
-      });
-      await hall;
+      const page = await gameAtHall(open);
       await enterNormalMatch(page);
       const { from, to, room } = await walkToBedAndLieDown(page);
       check(from.i !== to.i || from.j !== to.j, `the avatar lay down where it stood, at (${from.i}, ${from.j})`);
@@ -364,6 +403,24 @@ const cases: Case[] = [
       // The building's figure arrives with its load.
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(RESULTS, 'e2e-battle.png') });
+    },
+  },
+  {
+    name: 'a crowded normal match draws its pictures from bitmaps painted once, not every frame (screenshot kept)',
+    async run(open) {
+      const page = await gameAtHall(open);
+      await enterNormalMatch(page);
+      const crowd = await page.evaluate(() => window.game.crowd());
+      check(crowd.monsters >= 12, `the crowded match holds only ${crowd.monsters} monsters`);
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_SETTLE_FRAMES);
+      const before = await page.evaluate(() => window.game.bitmapsPainted());
+      await page.evaluate((frames) => window.game.step(frames, 1 / 60), CROWD_FRAMES);
+      const painted = (await page.evaluate(() => window.game.bitmapsPainted())) - before;
+      check(
+        painted < CROWD_PAINTS,
+        `${painted} bitmaps painted in ${CROWD_FRAMES} frames: a picture is painted again and again`,
+      );
+      await page.screenshot({ path: join(RESULTS, 'e2e-crowded-match.png') });
     },
   },
   {
@@ -476,7 +533,212 @@ const cases: Case[] = [
       }
     },
   },
+  {
+    name: 'the sensors hand on synthetic device motion and orientation, and nothing once stopped',
+    async run(open) {
+      const { page } = await open('/e2e/index.html?manual');
+      // Dispatched twice each, around the stop; built inline, as the page has no helpers of the test's.
+      const readings = await page.evaluate(() => {
+        const events = [0, 1].map(() => [
+          new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0.5, y: -9.8, z: 1.25 } }),
+          new DeviceOrientationEvent('deviceorientation', { alpha: 90, beta: -45, gamma: 10 }),
+        ]);
+        window.e2e.sensors.start();
+        for (const event of events[0] ?? []) window.dispatchEvent(event);
+        window.e2e.sensors.stop();
+        for (const event of events[1] ?? []) window.dispatchEvent(event);
+        return window.e2e.sensors.readings;
+      });
+      const expected = [
+        ['accelerometer', { x: 0.5, y: -9.8, z: 1.25 }],
+        ['gyroscope', { x: 90, y: -45, z: 10 }],
+      ];
+      check(JSON.stringify(readings) === JSON.stringify(expected), `the sensors read ${JSON.stringify(readings)}`);
+    },
+  },
+  {
+    name: 'the maze and the Life demo open by their page address, draw, and lead back to the hall (screenshots kept)',
+    async run(open) {
+      const { page } = await open('/e2e-game/index.html?lang=zh&scene=dfsMode', false, game(false));
+      await clickShown(page, 'BtnTest');
+      await page.waitForTimeout(1500);
+      await clickShown(page, 'BtnFind');
+      await page.waitForFunction(() => window.game.children('bgNode').length >= 199 + 19, undefined, {
+        timeout: 15_000,
+      });
+      await checkFilled(page, 'the maze');
+      await checkOnScreen(page, ['BtnExit', 'lbVel', 'bgNode', 'buttons'], 'the maze');
+      await page.screenshot({ path: join(RESULTS, 'e2e-maze.png') });
+      const hall = logLine(page, '<hall> 场景');
+      await clickShown(page, 'BtnExit');
+      await hall;
+
+      const life = await open('/e2e-game/index.html?lang=zh&scene=life', false, game(false));
+      const companion = await whenShown(life.page, 'companion');
+      await checkOnScreen(life.page, ['BtnExit', 'lbTitle', 'companion'], 'the Life demo');
+      const view = await canvasView(life.page);
+      const from = view.toClient(companion);
+      await life.page.mouse.move(from.x, from.y);
+      await life.page.mouse.down();
+      for (let i = 1; i <= 10; i++) await life.page.mouse.move(from.x + i * 80, from.y - i * 160);
+      await life.page.mouse.up();
+      const held = await life.page.evaluate(() => window.game.shownAt('companion'));
+      check(
+        held !== null && held.x <= view.width + 1e-6 && held.y <= view.height + 1e-6 && held.x > companion.x,
+        `the dragged companion stands at ${JSON.stringify(held)}`,
+      );
+      await life.page.waitForTimeout(2500);
+      await life.page.screenshot({ path: join(RESULTS, 'e2e-life.png') });
+    },
+  },
+  {
+    name: '`npm start` serves the chat room: two pages join, talk each way, see the history and who leaves (screenshots kept)',
+    async run(open) {
+      const serverLog: string[] = [];
+      const stack = await startDevStack({ port: 0, webPort: 0, log: (line) => serverLog.push(line) });
+      const room = `${stack.pageUrl}e2e/game/index.html?lang=zh&scene=talkRoomMode`;
+      const openRoom = async () => {
+        const { page } = await open(room);
+        await page.waitForFunction(() => 'game' in window && window.game.shownAt('BtnLogin') !== null, undefined, {
+          timeout: 60_000,
+        });
+        return page;
+      };
+      try {
+        const mo = await openRoom();
+        await enterChat(mo, 'Mo');
+        await whenEntry(mo, 'comeInOutItem: Mo进入聊天室');
+        await say(mo, '晚上好，有人吗？');
+        await whenEntry(mo, bubble('right', 'Mo', '晚上好，有人吗？'));
+
+        const ada = await openRoom();
+        await enterChat(ada, 'Ada');
+        await whenEntry(ada, bubble('left', 'Mo', '晚上好，有人吗？'));
+        await whenEntry(mo, 'comeInOutItem: Ada进入聊天室');
+        await mo.waitForFunction(() => window.game.label('lbPeopleCount') === '在线:2人');
+        const reply = '我在！今晚一起守宿舍吧，谁先上床谁就能多睡一会儿';
+        await say(ada, reply);
+        await whenEntry(mo, bubble('left', 'Ada', reply));
+        await whenEntry(ada, bubble('right', 'Ada', reply));
+        await mo.waitForTimeout(800);
+        await checkFilled(mo, 'the chat room');
+        await checkOnScreen(mo, ['BtnExit', 'lbPeopleCount', 'sv', 'bar'], 'the chat room');
+        await mo.screenshot({ path: join(RESULTS, 'e2e-chat-mo.png') });
+        await ada.screenshot({ path: join(RESULTS, 'e2e-chat-ada.png') });
+
+        const hall = logLine(ada, '<hall> 场景');
+        await clickShown(ada, 'BtnExit');
+        await hall;
+        await whenEntry(mo, 'comeInOutItem: Ada离开了聊天室');
+        await mo.waitForFunction(() => window.game.label('lbPeopleCount') === '在线:1人');
+        const entries = await chatEntries(mo);
+        check(entries.length === 5, `Mo's list holds ${JSON.stringify(entries)}`);
+        check(
+          serverLog.filter((line) => line.includes('entered the chat room')).length === 2,
+          'the server saw no two visitors',
+        );
+      } finally {
+        await stack.close();
+      }
+    },
+  },
 ];
+
+/** The languages of the `lang` switch. */
+const LANGUAGES = ['zh', 'en', 'tw'] as const;
+/** The controls of the hall, by node name. */
+const HALL_CONTROLS = [
+  'power',
+  'coin',
+  'BtnSetting',
+  'logo',
+  'SkinPage',
+  'BtnStart',
+  'BtnAlliance',
+  'BtnCampDuel',
+  'BtnSuperSkill',
+];
+/** The battle's controls while the user walks, and the boosts that come once in bed. */
+const WALKING_CONTROLS = ['PlayerStatePage', 'UserResource', 'BtnBack', 'WarningLabel', 'BtnGoToTheBed'];
+const BOOSTS = ['DoubleBtn', 'RageBtn', 'addHpBtn'];
+/** The no-bed warning shows once the match has run a minute with the user out of bed. */
+const WARNING_AFTER_SECONDS = 61;
+
+/**
+ * Every screen of the road from launch to a result on one device in one language, looked at as a
+ * player looks: filled to the edges, the controls whole on the screen, the no-bed warning clear
+ * of the avatar and of the go-to-bed button; screenshots kept. The match is played out to its
+ * result in Chinese; in the other languages it ends at the build page.
+ */
+function screensCase(device: keyof typeof DEVICES, lang: (typeof LANGUAGES)[number]): Case {
+  const shot = (screen: string) => `${device}-${lang}-${screen}`;
+  return {
+    name: `on a ${device} screen in "${lang}", every screen fills it and nothing overlaps (screenshots kept)`,
+    async run(open) {
+      let lines: Promise<void>[] = [];
+      const { page } = await open(
+        `/e2e-game/index.html?lang=${lang}`,
+        true,
+        async (p) => {
+          await game(true)(p);
+          lines = ['<loading> 场景', '<hall> 场景'].map((text) => logLine(p, text));
+        },
+        DEVICES[device],
+      );
+      const [loading, hall] = lines;
+      await loading;
+      await page.waitForTimeout(1200);
+      await checkFilled(page, 'the loading screen');
+      await keepScreen(page, shot('loading'));
+      await hall;
+      await page.waitForTimeout(800);
+      await checkFilled(page, 'the hall');
+      await checkOnScreen(page, HALL_CONTROLS, 'the hall');
+      await keepScreen(page, shot('hall'));
+      await enterNormalMatch(page, async () => {
+        await checkFilled(page, 'the matching page');
+        await checkOnScreen(page, ['BtnBack', 'BtnReady', 'CoutLabel'], 'the matching page');
+        await keepScreen(page, shot('matching'));
+      });
+      await passMatchTime(page, WARNING_AFTER_SECONDS);
+      const { room } = await walkToBedAndLieDown(page, async () => {
+        await checkFilled(page, 'the battle');
+        await checkOnScreen(page, WALKING_CONTROLS, 'the battle beside a bed');
+        const boxes = await shownBoxes(page, ['WarningLabel', 'BtnGoToTheBed']);
+        const avatar = await page.evaluate(() => window.game.avatar());
+        const warning = boxes.WarningLabel!;
+        check(
+          avatar?.ringShown && avatar.drawnOverWalkers,
+          `the avatar shows no mark of its own: ${JSON.stringify(avatar)}`,
+        );
+        check(
+          await page.evaluate(() => window.game.opacityOf('WarningLabel') === 255),
+          'the no-bed warning does not show',
+        );
+        checkApart(warning, boxes.BtnGoToTheBed!, 'the no-bed warning and the go-to-bed button');
+        checkApart(warning, avatar.figure, 'the no-bed warning and the avatar');
+        await keepScreen(page, shot('battle-beside-bed'));
+      });
+      await buildOnPlot(page, room, lang === 'zh' ? BuildType.BARRACKS : BuildType.BASE, async () => {
+        await checkOnScreen(page, ['BuildingPage/center'], 'the build page');
+        await keepScreen(page, shot('build-page'));
+      });
+      await page.waitForTimeout(300);
+      await checkOnScreen(page, [...BOOSTS, 'PlayerStatePage', 'UserResource', 'BtnBack'], 'the battle in bed');
+      await keepScreen(page, shot('battle-in-bed'));
+      if (lang !== 'zh') return;
+      await playOut(page);
+      const result = await shownResult(page);
+      await checkFilled(page, 'the result page');
+      await keepScreen(page, shot('result'));
+      await resultToHall(page, result);
+    },
+  };
+}
+
+for (const device of Object.keys(DEVICES) as (keyof typeof DEVICES)[]) {
+  for (const lang of LANGUAGES) cases.push(screensCase(device, lang));
+}
 
 async function main(): Promise<number> {
   check(existsSync(join(SHIPPED, 'index.html')), 'dist/index.html is missing: run `vite build` first');
@@ -499,8 +761,8 @@ async function main(): Promise<number> {
     for (const c of cases) {
       const contexts: BrowserContext[] = [];
       const sessions: Session[] = [];
-      const open = async (path: string, touch = false, setup?: Setup): Promise<Session> => {
-        const context = await browser!.newContext({ ...PHONE, hasTouch: touch });
+      const open: Open = async (path, touch = false, setup, device = PHONE) => {
+        const context = await browser!.newContext({ ...device, hasTouch: touch });
         contexts.push(context);
         const page = await context.newPage();
         await setup?.(page);

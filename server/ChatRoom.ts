@@ -6,18 +6,13 @@ import { SSubPeopleCount } from '../src/framework/WsSdk/webSocketProtocol/talkRo
 import { SSubPeopleLearn } from '../src/framework/WsSdk/webSocketProtocol/talkRoomList/SSubPeopleLearn';
 import { SSubPeopleTalkHistory } from '../src/framework/WsSdk/webSocketProtocol/talkRoomList/SSubPeopleTalkHistory';
 import { SSubPeopleTalkMsg } from '../src/framework/WsSdk/webSocketProtocol/talkRoomList/SSubPeopleTalkMsg';
+import { cappedText } from '../src/framework/WsSdk/webSocketProtocol/talkRoomList/talkLimits';
 import { $WS } from '../src/framework/WsSdk/webSocketProtocol/webSocketProtoHead';
 import { CSubMatchRoom } from '../src/framework/WsSdk/webSocketProtocol/wsInstanceList/CSubMatchRoom';
 import { SSubMatchRoom } from '../src/framework/WsSdk/webSocketProtocol/wsInstanceList/SSubMatchRoom';
 import type { WsMessage } from '../src/framework/WsSdk/webSocketProtocol/wsProtoConfigBase';
 import type { ServerClient } from './ServerClient';
 import { serverSettings } from './serverSettings';
-
-/** At most `max` characters, counted as the player sees them. */
-function capped(text: string, max: number): string {
-  const characters = Array.from(text);
-  return characters.length <= max ? text : characters.slice(0, max).join('');
-}
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
@@ -86,7 +81,7 @@ export class ChatRoom {
       this.log(`${client.label}: enters without a name`);
       return;
     }
-    const name = capped(userName, serverSettings.MAX_NAME_LENGTH);
+    const name = cappedText(userName, serverSettings.MAX_NAME_LENGTH);
     client.name = name;
     this.members.add(client);
     this.broadcast(new SSubPeopleCome(name));
@@ -101,7 +96,11 @@ export class ChatRoom {
       return;
     }
     if (!text?.trim()) return;
-    const message = new SSubPeopleTalkMsg(client.name, capped(text, serverSettings.MAX_TEXT_LENGTH), this.clockText());
+    const message = new SSubPeopleTalkMsg(
+      client.name,
+      cappedText(text, serverSettings.MAX_TEXT_LENGTH),
+      this.clockText(),
+    );
     this.history.pushHistory(message.body);
     this.broadcast(message);
   }

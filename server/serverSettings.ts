@@ -1,4 +1,8 @@
 import { resolve } from 'node:path';
+import {
+  MAX_TALK_NAME_LENGTH,
+  MAX_TALK_TEXT_LENGTH,
+} from '../src/framework/WsSdk/webSocketProtocol/talkRoomList/talkLimits';
 
 /** Where the game server listens and what it accepts from its clients. */
 export class serverSettings {
@@ -11,7 +15,7 @@ export class serverSettings {
   static MAX_FRAME_BYTES = 16 * 1024;
   /** The largest configuration request body, in bytes. */
   static MAX_REQUEST_BYTES = 8 * 1024;
-  /** Characters of a nickname and of a chat message that are kept. */
-  static MAX_NAME_LENGTH = 24;
-  static MAX_TEXT_LENGTH = 500;
+  /** Characters of a nickname and of a chat message that are kept: as many as the game keeps. */
+  static MAX_NAME_LENGTH = MAX_TALK_NAME_LENGTH;
+  static MAX_TEXT_LENGTH = MAX_TALK_TEXT_LENGTH;
 }

@@ -5,6 +5,9 @@ import { BrowserEngine } from '../../src/engine/backends/browser/BrowserEngine';
 import { director } from '../../src/engine/core/Director';
 import { Camera } from '../../src/engine/render/Camera';
 import { EditBox } from '../../src/engine/ui/EditBox';
+import { AccelerometerMgr } from '../../src/shell/sensors/AccelerometerMgr';
+import { GyroscopeMgr } from '../../src/shell/sensors/GyroscopeMgr';
+import type { SensorReading } from '../../src/shell/sensors/SensorReading';
 import { buildShowcase } from './showcase';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -20,20 +23,40 @@ function nodeAt(path: string) {
   return found;
 }
 
-/** Where a node's centre is on the design screen, through the camera that draws it. */
+/** Where a node's centre is on the visible screen, through the camera that draws it. */
 function screenPointOf(path: string): { x: number; y: number } {
   const target = nodeAt(path);
   const world = target.localToWorld(target.contentRect.center);
   return Camera.currentView().worldToScreen(target.effectiveRenderGroup, world.x, world.y);
 }
 
+/** What the two sensors handed on, in the order they came. */
+const readings: [sensor: 'accelerometer' | 'gyroscope', reading: SensorReading][] = [];
+
 const api = {
   state,
+  /** Starts both sensors on this page, their readings kept in `readings`; stop ends both. */
+  sensors: {
+    readings,
+    start(): void {
+      AccelerometerMgr.StartAccelerometer((reading) => readings.push(['accelerometer', reading]));
+      GyroscopeMgr.startGyroscope((reading) => readings.push(['gyroscope', reading]));
+    },
+    stop(): void {
+      AccelerometerMgr.StopAccelerometer();
+      GyroscopeMgr.stopGyroscope();
+    },
+  },
   frame: () => director.frame,
   step(frames: number, dt = 1 / 60): void {
     for (let i = 0; i < frames; i++) engine.step(dt);
   },
-  /** The page (client) point of a design-screen point, letterbox included. */
+  /** The visible screen in design px, and the bars beside it in CSS px (none on a phone). */
+  screen: () => {
+    const { screenWidth, screenHeight, offsetX, offsetY } = engine.viewport;
+    return { width: screenWidth, height: screenHeight, barX: offsetX, barY: offsetY };
+  },
+  /** The page (client) point of a screen point, bars included. */
   clientPoint(x: number, y: number): { x: number; y: number } {
     const rect = canvas.getBoundingClientRect();
     const p = engine.viewport.screenToClient(x, y);

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { canvasMapping, type ScreenPoint, type ToClient } from './gamePage';
+import { canvasView, type ScreenPoint, type ToClient } from './gamePage';
 
 /**
  * One finger on the canvas that can be held down and slid, which the page's touchscreen (taps
@@ -15,7 +15,7 @@ export class Finger {
   ) {}
 
   static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page), await canvasMapping(page));
+    return new Finger(await page.context().newCDPSession(page), (await canvasView(page)).toClient);
   }
 
   async down(at: ScreenPoint): Promise<void> {

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import campDuelMap from '../../src/battle/map/campDuelMap';
 import { MAX_MEASURED_DT } from '../../src/engine/core/Director';
-import { logLine, touchScreen } from './gamePage';
-import { hallPoint, step, stepUntilRunning, walkToBedAndLieDown, whenShown } from './normalMatch';
+import { canvasView, logLine, touchScreen, whenShown } from './gamePage';
+import { hallPoint, step, stepUntilRunning, walkToBedAndLieDown } from './normalMatch';
 
 /** Frames a press or a page's opening animation takes, with room to spare. */
 const SETTLE_FRAMES = 40;
@@ -20,7 +20,7 @@ export async function enterDuelFromHall(page: Page): Promise<void> {
   void scene.then(() => {
     entered = true;
   });
-  await touchScreen(page, hallPoint('campDuel'));
+  await touchScreen(page, hallPoint(await canvasView(page), 'campDuel'));
   await whenShown(page, 'videoStandIn');
   for (let frames = 0; !entered; frames += SETTLE_FRAMES) {
     if (frames > VIDEO_LIMIT_FRAMES) throw new Error('the video for the camp duel never ended');
@@ -34,7 +34,7 @@ export async function enterDuelFromHall(page: Page): Promise<void> {
 
 /** Walks to a free bed of the duel's map and lies down on it; gives the room taken. */
 export async function lieDownInDuel(page: Page): Promise<number> {
-  return (await walkToBedAndLieDown(page, campDuelMap())).room;
+  return (await walkToBedAndLieDown(page, undefined, campDuelMap())).room;
 }
 
 /** A tap on the other side's clock bar in the header: the camera goes to that clock. */

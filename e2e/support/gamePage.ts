@@ -2,12 +2,11 @@
 // design points, the remote configuration answered by the test, and the console read for the
 // scene lines the game prints.
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/core/designSize';
 import { DEFAULT_STORAGE_PREFIX } from '../../src/engine/ports/createBrowserPorts';
 import { Viewport } from '../../src/engine/render/Viewport';
 import { LOCAL_STORAGE_VERSION } from '../../src/framework/services/localStorageService';
 
-/** A point from the design centre, y up: how scene builders place their controls. */
+/** A point from the centre of the screen, y up: how scene builders place their controls. */
 export type DesignPoint = readonly [number, number];
 
 /** The remote configuration is answered here with "nothing to change", so no request leaves the machine. */
@@ -71,35 +70,64 @@ export function logLine(page: Page, text: string, timeoutMs = 15_000): Promise<v
   });
 }
 
-/** A point of the design screen as the engine reports it: origin at its bottom left, y up. */
+/** A point of the visible screen as the engine reports it: design px, origin at its bottom left, y up. */
 export interface ScreenPoint {
   readonly x: number;
   readonly y: number;
 }
 
-/** Maps design-screen points to page points, through the letterbox the engine fits the design screen into. */
+/** Maps screen points to page points, through the fit of the visible screen to the canvas. */
 export type ToClient = (point: ScreenPoint) => ScreenPoint;
 
-/** The canvas's mapping as it lies now; the canvas fills the page, so it holds while the page keeps its size. */
-export async function canvasMapping(page: Page): Promise<ToClient> {
+/** The visible screen of the canvas as it lies now, and the mapping of its points to the page. */
+export interface CanvasView {
+  readonly width: number;
+  readonly height: number;
+  readonly toClient: ToClient;
+}
+
+/**
+ * The canvas fills the page and the engine fits the visible screen to it by the same rule as
+ * here, so this holds while the page keeps its size.
+ */
+export async function canvasView(page: Page): Promise<CanvasView> {
   const box = await page.locator('#game').boundingBox();
   if (!box) throw new Error('the game canvas is not on the page');
   const viewport = new Viewport();
   viewport.resize(box.width, box.height, 1);
-  return ({ x, y }) => {
-    const at = viewport.screenToClient(x, y);
-    return { x: box.x + at.x, y: box.y + at.y };
+  return {
+    width: viewport.screenWidth,
+    height: viewport.screenHeight,
+    toClient: ({ x, y }) => {
+      const at = viewport.screenToClient(x, y);
+      return { x: box.x + at.x, y: box.y + at.y };
+    },
   };
 }
 
-/** Clicks the canvas at a design point. */
+/** Clicks the canvas at a point from the centre of the screen. */
 export async function tapDesign(page: Page, [x, y]: DesignPoint): Promise<void> {
-  const at = (await canvasMapping(page))({ x: DESIGN_WIDTH / 2 + x, y: DESIGN_HEIGHT / 2 + y });
+  const view = await canvasView(page);
+  const at = view.toClient({ x: view.width / 2 + x, y: view.height / 2 + y });
   await page.mouse.click(at.x, at.y);
 }
 
-/** A finger tap on the canvas at a design-screen point; the page's context must have touch. */
+/** A finger tap on the canvas at a screen point; the page's context must have touch. */
 export async function touchScreen(page: Page, point: ScreenPoint): Promise<void> {
-  const at = (await canvasMapping(page))(point);
+  const at = (await canvasView(page)).toClient(point);
   await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Where a node of the e2e game page shows once it shows, as the frame driver runs the page in real time. */
+export async function whenShown(page: Page, name: string, within?: string, timeoutMs = 15_000): Promise<ScreenPoint> {
+  const handle = await page.waitForFunction(([n, w]) => window.game.shownAt(n, w), [name, within] as const, {
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as ScreenPoint;
+}
+
+/** Clicks a node of the e2e game page once it shows. */
+export async function clickShown(page: Page, name: string, within?: string): Promise<void> {
+  const at = (await canvasView(page)).toClient(await whenShown(page, name, within));
+  await page.mouse.click(at.x, at.y);
 }

@@ -12,10 +12,10 @@ import normalMap from '../../src/battle/map/normalMap';
 import { HALL_LAYOUT, type HallPlace } from '../../src/bundles/hall/hallLayout';
 import { BuildType } from '../../src/data/config/BuildType';
 import { MAX_MEASURED_DT } from '../../src/engine/core/Director';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/core/designSize';
+import { DESIGN_WIDTH } from '../../src/engine/core/designSize';
 import type { BuildRowView, MatchView, PlotView } from '../game/main';
 import { Finger } from './Finger';
-import { logLine, type ScreenPoint, touchScreen } from './gamePage';
+import { type CanvasView, canvasView, logLine, type ScreenPoint, touchScreen, whenShown } from './gamePage';
 import { groundAround, shortestWalk } from './gridPath';
 
 /** A phone's frame while the player acts. */
@@ -40,18 +40,20 @@ const PLAY_OUT_CHUNK = 300;
 const MATCH_TIME_LIMIT = 30 * 60;
 /**
  * The joystick's base appears wherever a touch starts on the map: the finger goes down low in the
- * middle, clear of the controls, and slides an eighth of the screen; only the slide's direction
- * counts, as the avatar walks at its own speed.
+ * middle, clear of the controls, and slides an eighth of the design width; only the slide's
+ * direction counts, as the avatar walks at its own speed.
  */
-const JOYSTICK_AT: ScreenPoint = { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 3 };
+function joystickAt(view: CanvasView): ScreenPoint {
+  return { x: view.width / 2, y: view.height / 3 };
+}
 const JOYSTICK_SLIDE = DESIGN_WIDTH / 8;
 const BUILD_PAGE = 'BuildingPage';
 
 const cellKey = ({ i, j }: MapPos): string => `${i},${j}`;
 
-export function hallPoint(place: HallPlace): ScreenPoint {
+export function hallPoint(view: CanvasView, place: HallPlace): ScreenPoint {
   const [x, y] = HALL_LAYOUT[place];
-  return { x: DESIGN_WIDTH / 2 + x, y: DESIGN_HEIGHT / 2 + y };
+  return { x: view.width / 2 + x, y: view.height / 2 + y };
 }
 
 function matchView(page: Page): Promise<MatchView | null> {
@@ -71,14 +73,6 @@ function shownAt(page: Page, name: string, within?: string): Promise<ScreenPoint
   return page.evaluate(([n, w]) => window.game.shownAt(n, w), [name, within] as const);
 }
 
-/** Where a node shows once it shows, as the frame driver runs the page in real time. */
-export async function whenShown(page: Page, name: string, within?: string): Promise<ScreenPoint> {
-  const handle = await page.waitForFunction(([n, w]) => window.game.shownAt(n, w), [name, within] as const, {
-    timeout: 15_000,
-  });
-  return (await handle.jsonValue()) as ScreenPoint;
-}
-
 /** Steps a slow device's frames until the match runs. */
 export async function stepUntilRunning(page: Page): Promise<void> {
   let view = await matchView(page);
@@ -88,12 +82,17 @@ export async function stepUntilRunning(page: Page): Promise<void> {
   }
 }
 
-/** From the hall: the start button, the matching page's ready, and the match under way. */
-export async function enterNormalMatch(page: Page): Promise<void> {
+/**
+ * From the hall: the start button, the matching page's ready, and the match under way;
+ * `onMatching` runs while the matching page shows, before ready is pressed.
+ */
+export async function enterNormalMatch(page: Page, onMatching?: () => Promise<void>): Promise<void> {
   const scene = logLine(page, '加载子游戏场景 normalMode');
-  await touchScreen(page, hallPoint('start'));
+  await touchScreen(page, hallPoint(await canvasView(page), 'start'));
   await scene;
-  await touchScreen(page, await whenShown(page, 'BtnReady'));
+  const ready = await whenShown(page, 'BtnReady');
+  await onMatching?.();
+  await touchScreen(page, ready);
   await stepUntilRunning(page);
   // The match begins as the page starts to close; the page goes at the end of its animation.
   await step(page, SETTLE_FRAMES);
@@ -114,7 +113,8 @@ function shortestWalkToFreeBed(grid: MapGrid, view: MatchView, from: MapPos): Ma
 async function walkToFreeBed(page: Page, finger: Finger, grid: MapGrid): Promise<MapPos> {
   let view = await matchView(page);
   let aimedAt: string | null = null;
-  await finger.down(JOYSTICK_AT);
+  const start = joystickAt(await canvasView(page));
+  await finger.down(start);
   try {
     for (let frames = 0; frames < WALK_LIMIT_FRAMES; frames += WALK_FRAMES) {
       const user = view?.user;
@@ -131,7 +131,7 @@ async function walkToFreeBed(page: Page, finger: Finger, grid: MapGrid): Promise
         const dy = target.y - user.screen.y;
         const length = Math.hypot(dx, dy);
         const slide = walk.length > 1 && length > 0 ? JOYSTICK_SLIDE / length : 0;
-        await finger.moveTo({ x: JOYSTICK_AT.x + dx * slide, y: JOYSTICK_AT.y + dy * slide });
+        await finger.moveTo({ x: start.x + dx * slide, y: start.y + dy * slide });
         aimedAt = cellKey(next);
       }
       view = await step(page, WALK_FRAMES, FAST_DT);
@@ -153,9 +153,12 @@ async function tapGoToBed(page: Page): Promise<number | null> {
 /**
  * Walks to a free bed of the grid (the normal map's by default) and lies down on it, as a player
  * does: robots hurry to beds too, and when one takes the bed first the player walks on to the next.
+ * `beside` runs the first time the avatar stands beside a free bed with the go-to-bed button
+ * showing, before the tap.
  */
 export async function walkToBedAndLieDown(
   page: Page,
+  beside?: () => Promise<void>,
   grid: MapGrid = normalMap(),
 ): Promise<{ from: MapPos; to: MapPos; room: number }> {
   const from = (await matchView(page))?.user?.cell;
@@ -164,6 +167,7 @@ export async function walkToBedAndLieDown(
   try {
     for (let attempt = 0; attempt < BED_ATTEMPTS; attempt++) {
       const to = await walkToFreeBed(page, finger, grid);
+      if (attempt === 0) await beside?.();
       const room = await tapGoToBed(page);
       if (room !== null) return { from, to, room };
     }
@@ -176,7 +180,8 @@ export async function walkToBedAndLieDown(
 /** The empty plots of a room that show on the map, nearest the middle of the screen first. */
 async function emptyPlots(page: Page, room: number): Promise<PlotView[]> {
   const plots = await page.evaluate((r) => window.game.roomPlots(r), room);
-  const middle = { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 };
+  const screen = await canvasView(page);
+  const middle = { x: screen.width / 2, y: screen.height / 2 };
   const off = (p: PlotView) => Math.hypot(p.screen.x - middle.x, p.screen.y - middle.y);
   return plots.filter((p) => p.buildId === EMPTY_PLOT_BUILD_ID).sort((a, b) => off(a) - off(b));
 }
@@ -184,9 +189,14 @@ async function emptyPlots(page: Page, room: number): Promise<PlotView[]> {
 /**
  * Taps an empty plot of the user's room, which opens the build page, then the tab of `type` unless
  * it is the page's first, then the first row the user can pay for, waiting for income while none
- * lights; gives the plot and what it now holds.
+ * lights; gives the plot and what it now holds. `onPage` runs once a row can be paid for.
  */
-export async function buildOnPlot(page: Page, room: number, type = BuildType.BASE): Promise<PlotView> {
+export async function buildOnPlot(
+  page: Page,
+  room: number,
+  type = BuildType.BASE,
+  onPage?: () => Promise<void>,
+): Promise<PlotView> {
   const plot = (await emptyPlots(page, room))[0];
   if (!plot) throw new Error(`room ${room} has no empty plot on screen`);
   await touchScreen(page, plot.screen);
@@ -204,6 +214,10 @@ export async function buildOnPlot(page: Page, room: number, type = BuildType.BAS
     row = (await page.evaluate(() => window.game.buildRows())).find((r) => r.canDo);
     if (!row) await stepUndrawn(page, SETTLE_FRAMES);
   }
+  if (onPage) {
+    await step(page, 1);
+    await onPage();
+  }
   await touchScreen(page, row.button);
   await step(page, SETTLE_FRAMES);
   const built = (await page.evaluate((r) => window.game.roomPlots(r), room)).find(
@@ -212,6 +226,13 @@ export async function buildOnPlot(page: Page, room: number, type = BuildType.BAS
   if (built?.buildId !== row.id) throw new Error(`the plot holds ${built?.buildId} after building ${row.id}`);
   if (await shownAt(page, BUILD_PAGE)) throw new Error('the build page stayed open after building');
   return built;
+}
+
+/** Lets match time pass, frames of a slow device undrawn, while the user stands still. */
+export async function passMatchTime(page: Page, seconds: number): Promise<void> {
+  let view = await matchView(page);
+  while (view && view.gameTime < seconds) view = await stepUndrawn(page, SETTLE_FRAMES);
+  await step(page, 1);
 }
 
 /**

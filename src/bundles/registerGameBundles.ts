@@ -21,6 +21,8 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),
   normalMode: async () => (await import('./normalMode/normalModeBundle')).normalModeManifest(),
   campDuelMode: async () => (await import('./campDuelMode/campDuelModeBundle')).campDuelModeManifest(),
+  talkRoomMode: async () => (await import('./talkRoomMode/talkRoomModeBundle')).talkRoomModeManifest(),
+  dfsMode: async () => (await import('./dfsMode/dfsModeBundle')).dfsModeManifest(),
 };
 
 /** Makes every bundle of the game known: the small ones the first scene needs at once, the rest by source. */

@@ -29,6 +29,8 @@ export class FakeMiniGameHost {
   readonly timers = new HostTimers(Date.UTC(2024, 4, 1, 8));
   readonly audio = new FakeWebAudio(() => this.timers.now / 1000);
   canvasesMade = 0;
+  /** What was painted on each offscreen canvas, by the canvas. */
+  private readonly offscreen = new Map<unknown, RecordingDrawContext>();
   private frameCallbacks = new Map<number, (time: number) => void>();
   private nextFrame = 1;
 
@@ -103,14 +105,28 @@ export class FakeMiniGameHost {
     this.wx.send('touchEnd', event);
   }
 
-  /** The texts drawn on the screen in the last frame. */
+  /**
+   * The texts that show on the screen in the last frame: drawn on it, or painted on an offscreen
+   * canvas (a label's bitmap) that was drawn on it.
+   */
   drawnTexts(): string[] {
-    return this.screen.recorder.callsOf('fillText').map((call) => String(call.args[0]));
+    const textsOf = (recorder: RecordingDrawContext, seen: Set<RecordingDrawContext>): string[] => {
+      if (seen.has(recorder)) return [];
+      seen.add(recorder);
+      const copied = recorder.callsOf('drawImage').flatMap((call) => {
+        const source = this.offscreen.get(call.args[0]);
+        return source ? textsOf(source, seen) : [];
+      });
+      return [...recorder.callsOf('fillText').map((call) => String(call.args[0])), ...copied];
+    };
+    return textsOf(this.screen.recorder, new Set());
   }
 
   private offscreenCanvas() {
-    const { ctx } = RecordingDrawContext.create();
-    return { width: 0, height: 0, getContext: () => ctx };
+    const { recorder, ctx } = RecordingDrawContext.create();
+    const canvas = { width: 0, height: 0, getContext: () => ctx };
+    this.offscreen.set(canvas, recorder);
+    return canvas;
   }
 
   /** No picture is served: every address fails, a moment later. */

@@ -1,46 +1,27 @@
+import { CROWD_WARM_UP_SECONDS, crowd } from '../../e2e/game/crowd';
 import { PowerType } from '../../src/battle/config/PowerType';
-import { EMPTY_PLOT_BUILD_ID } from '../../src/battle/map/mapCellIds';
 import type { normalManager } from '../../src/battle/model/normalManager';
-import { SkillId } from '../../src/battle/skill/SkillId';
-import { BuildUnit } from '../../src/battle/unit/BuildUnit';
-import type { PlayerUnit } from '../../src/battle/unit/PlayerUnit';
+import { MonsterQueueSys } from '../../src/battle/monster/MonsterQueueSys';
+import { PlayerUnit } from '../../src/battle/unit/PlayerUnit';
 import type { HeadlessMatch } from '../match/HeadlessMatch';
 import { openRunningMatch } from './openRunningMatch';
 import { summarize, type Timing } from './stats';
 
-const TOWER_IDS = ['101', '1301', '1201', '101'];
-const CAMP_IDS = ['701', '801', '631', '701'];
-/** Camps release every 10 s: after this the map is full of monsters and the towers busy. */
-const WARM_UP_SECONDS = 25;
 const MEASURED_FRAMES = 1800;
+/** The swarm's frames: a thousand monsters reach the beds within seconds and the match would end. */
+const SWARM_FRAMES = 240;
+export const SWARM_MONSTERS = 1000;
 
-function emptyPlots(manager: normalManager, ids: readonly string[]): BuildUnit[] {
-  return ids
-    .map((id) => manager.getUnitById(id))
-    .filter((unit): unit is BuildUnit => unit instanceof BuildUnit && unit.getBuildID() === EMPTY_PLOT_BUILD_ID);
-}
-
-/** Each player pays for four towers on its tower plots and four camps on its other plots, as a player would. */
-function crowd(manager: normalManager, player: PlayerUnit): void {
-  const room = manager.getRoomByRoomNumber(manager.getPlayerRoomPos(player.getID()) ?? -1);
-  if (!room) throw new Error(`${player.getUserName()} holds no room`);
-  player.setCoin(100_000);
-  const orders: [BuildUnit | undefined, string | undefined][] = [
-    ...emptyPlots(manager, room.fistTowerList).map((plot, k): [BuildUnit, string | undefined] => [plot, TOWER_IDS[k]]),
-    ...emptyPlots(manager, room.otherList).map((plot, k): [BuildUnit, string | undefined] => [plot, CAMP_IDS[k]]),
-  ];
-  for (const [plot, id] of orders) {
-    if (plot && id) plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, player, id);
-  }
-}
-
-async function measure(match: HeadlessMatch): Promise<{ timing: Timing; monsters: number; shots: number }> {
+async function measure(
+  match: HeadlessMatch,
+  frames: number,
+): Promise<{ timing: Timing; monsters: number; shots: number }> {
   const manager = match.manager;
   const fight = match.game.getModeScene()?.fightLayer;
   const samples: number[] = [];
   let monsters = 0;
   let shots = 0;
-  for (let k = 0; k < MEASURED_FRAMES; k++) {
+  for (let k = 0; k < frames; k++) {
     samples.push(await match.step());
     if (match.end || !manager) throw new Error('the crowded match ended while it was measured');
     monsters = Math.max(monsters, manager.getPlayersByPower(PowerType.MONSTER).length);
@@ -49,22 +30,53 @@ async function measure(match: HeadlessMatch): Promise<{ timing: Timing; monsters
   return { timing: summarize(samples), monsters, shots };
 }
 
+/** More monsters, copies of those walking, each set loose at once by its owner's queue. */
+function swarm(manager: normalManager, count: number): void {
+  const models = manager.getPlayersByPower(PowerType.MONSTER);
+  for (let k = 0; k < count; k++) {
+    const model = models[k % models.length];
+    const campId = model?.getCampID();
+    const owner = manager.getUnitById(campId);
+    const room = campId ? manager.getPlayerRoomPos(campId) : null;
+    const bed = manager.getUnitById(manager.getRoomByRoomNumber(room ?? -1)?.masterID)?.getMapPos();
+    const queue = owner instanceof PlayerUnit ? owner.getMonsterQueue() : null;
+    if (!model || !campId || room === null || !bed || !(queue instanceof MonsterQueueSys)) continue;
+    queue.pushToMonsterQueue({ monsters: manager.LoadMonster([model.getPlayerId()], campId, bed, room), roomId: room });
+    queue.ApearMonster();
+  }
+}
+
+async function crowdedMatch(): Promise<HeadlessMatch> {
+  const match = await openRunningMatch('bench-crowd');
+  const manager = match.manager;
+  if (!manager) {
+    match.close();
+    throw new Error('the benchmark match has no model');
+  }
+  for (const player of manager.getPlayersByPower(PowerType.FRIEND)) crowd(manager, player);
+  while (manager.getGameTime() < CROWD_WARM_UP_SECONDS) await match.step();
+  return match;
+}
+
 /**
  * The frame cost of a crowded normal match: six players in their rooms, each with four camps
- * releasing monsters and four towers firing at them, measured over 30 s of frames.
+ * releasing monsters and four towers firing at them, measured over 30 s of frames; then the same
+ * match with a thousand more monsters on the map.
  */
-export async function crowdedMatchBench(): Promise<Timing> {
-  const match = await openRunningMatch('bench-crowd');
+export async function crowdedMatchBench(): Promise<{ crowded: Timing; swarmed: Timing }> {
+  const match = await crowdedMatch();
   try {
-    const manager = match.manager;
-    if (!manager) throw new Error('the benchmark match has no model');
-    for (const player of manager.getPlayersByPower(PowerType.FRIEND)) crowd(manager, player);
-    while (manager.getGameTime() < WARM_UP_SECONDS) await match.step();
-    const { timing, monsters, shots } = await measure(match);
+    const manager = match.manager!;
+    const crowded = await measure(match, MEASURED_FRAMES);
     // A benchmark that silently measured a quiet map would be worse than none.
-    if (monsters < 12 || shots === 0)
-      throw new Error(`the crowded match was quiet: ${monsters} monsters, ${shots} shots`);
-    return timing;
+    if (crowded.monsters < 12 || crowded.shots === 0)
+      throw new Error(`the crowded match was quiet: ${crowded.monsters} monsters, ${crowded.shots} shots`);
+    const before = manager.getPlayersByPower(PowerType.MONSTER).length;
+    swarm(manager, SWARM_MONSTERS);
+    const swarmed = await measure(match, SWARM_FRAMES);
+    if (swarmed.monsters < before + SWARM_MONSTERS * 0.9)
+      throw new Error(`the swarm did not come: ${swarmed.monsters} monsters after ${before}`);
+    return { crowded: crowded.timing, swarmed: swarmed.timing };
   } finally {
     match.close();
   }

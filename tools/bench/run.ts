@@ -1,6 +1,7 @@
 import { silenceGameConsole } from '../match/report';
 import { chromiumDrawBench } from './chromiumDraw';
-import { crowdedMatchBench } from './crowdedMatch';
+import { crowdedMatchBench, SWARM_MONSTERS } from './crowdedMatch';
+import { type GameFrameResult, gameFrameBench } from './gameFrame';
 import { headlessStepBench } from './headlessStep';
 import { pathSearchBench } from './pathSearch';
 import { startUpToHallBench } from './startUpToHall';
@@ -11,6 +12,18 @@ interface Row {
   readonly name: string;
   readonly timing: Timing;
   readonly target: number;
+}
+
+/** One frame at 60 frames a second. */
+const FRAME_MS = 16.7;
+
+function printColumns(head: readonly string[], body: readonly (readonly string[])[]): void {
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]?.length ?? 0)));
+  const line = (cells: readonly string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of body) console.log(line(row));
 }
 
 function printTable(rows: readonly Row[]): void {
@@ -24,12 +37,41 @@ function printTable(rows: readonly Row[]): void {
     r.timing.max.toFixed(3),
     `< ${r.target}`,
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]?.length ?? 0)));
-  const line = (cells: readonly string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
-  console.log(line(head));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of body) console.log(line(row));
+  printColumns(head, body);
+}
+
+/** The real game's frame by part, at each CPU speed, with the mean as a share of a 60 fps frame. */
+function printGameFrame(result: GameFrameResult): void {
+  console.log(
+    `\nreal game in chromium, 390 × 844 at DPR 2: crowded normal match, ${result.crowd.monsters} monsters, ${result.crowd.nodes} nodes`,
+  );
+  const head = ['CPU', 'part', 'mean ms', 'p95 ms', 'worst ms', 'mean / 16.7 ms', 'goal ms'];
+  const body = result.speeds.flatMap((speed) =>
+    (
+      [
+        ['update', speed.update],
+        ['draw calls', speed.draw],
+        ['step', speed.step],
+        ['raster', speed.raster],
+        ['step + raster', speed.frame],
+      ] as const
+    ).map(([part, t]) => [
+      speed.speed,
+      part,
+      t.mean.toFixed(2),
+      t.p95.toFixed(2),
+      t.max.toFixed(2),
+      (t.mean / FRAME_MS).toFixed(2),
+      part === 'step + raster' ? `≤ ${speed.goal}` : '',
+    ]),
+  );
+  printColumns(head, body);
+  for (const speed of result.speeds) {
+    const megabytes = (speed.cachedPixels * 4) / 1e6;
+    console.log(
+      `${speed.speed}: ${speed.painted.toFixed(2)} bitmaps painted a frame, ${megabytes.toFixed(1)} MB of bitmaps kept`,
+    );
+  }
 }
 
 const rows: Row[] = [
@@ -46,12 +88,15 @@ try {
   rows.push(
     { name: 'path search, normal grid: corner to corner', timing: paths.cornerToCorner, target: 1 },
     { name: 'path search, normal grid: unreachable target', timing: paths.unreachable, target: 1 },
-    // One frame of the game at 60 frames a second.
-    { name: 'crowded normal match: 6 players, 24 camps, 24 towers', timing: await crowdedMatchBench(), target: 16.7 },
+  );
+  const crowded = await crowdedMatchBench();
+  rows.push(
+    { name: 'crowded normal match: 6 players, 24 camps, 24 towers', timing: crowded.crowded, target: 2 },
+    { name: `the same match, ${SWARM_MONSTERS} more monsters`, timing: crowded.swarmed, target: FRAME_MS },
     {
       name: `whole robot matches: seeds 1-${WHOLE_MATCH_SEEDS}, 1/${1 / WHOLE_MATCH_STEP} s frames`,
       timing: await wholeMatchesBench(),
-      target: 16.7,
+      target: FRAME_MS,
     },
   );
 } finally {
@@ -62,4 +107,6 @@ for (const draw of await chromiumDrawBench()) {
 }
 // Launch to the hall in chromium; the loading scene's three-second minimum is the floor.
 rows.push({ name: 'start-up to the hall (chromium, first run)', timing: await startUpToHallBench(), target: 3500 });
+const gameFrame = await gameFrameBench();
 printTable(rows);
+printGameFrame(gameFrame);

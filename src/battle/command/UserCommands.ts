@@ -1,6 +1,7 @@
 import type { BuildConfigRecord } from '../../data/config/build/BuildConfigRecord';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import { modules } from '../../framework/gameEngine';
+import { debugLine } from '../../framework/libs/debugLine';
 import { CastType } from '../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
 import { playMatchSound } from '../model/matchSound';
@@ -100,7 +101,7 @@ export class UserCommands {
     const user = this.match.getMePlayer();
     if (!user) return false;
     const stock = user.getHaveRes();
-    console.log('当前金钱', stock.coin, stock.tree, building.getNextLevelRes());
+    debugLine('当前金钱', stock.coin, stock.tree, building.getNextLevelRes());
     if (!this.buyLevel(building)) {
       playMatchSound('BuildUpFail');
       return false;
@@ -159,7 +160,7 @@ export class UserCommands {
       resume();
       if (match.current() !== match || plot.getBuildID() !== LOCKED_PLOT_BUILD_ID) return;
       match.buildingBuild(plot, EMPTY_PLOT_BUILD_ID);
-      console.log('解锁了一锁着的空地');
+      debugLine('解锁了一锁着的空地');
     });
   }
 
@@ -167,14 +168,14 @@ export class UserCommands {
   useSuperSkill(skill: SuperSkillCooldown): void {
     if (skill.cd >= skill.MaxCd) {
       skill.cd = 0;
-      console.log('进入冷却');
+      debugLine('进入冷却');
       return;
     }
-    console.log('技能冷却中');
+    debugLine('技能冷却中');
     pausedRewardedVideo(`清除${skill.id}大招冷却`, (resume) => {
       resume();
       skill.cd = skill.MaxCd;
-      console.log('清除冷却');
+      debugLine('清除冷却');
     });
   }
 
@@ -185,7 +186,7 @@ export class UserCommands {
   /** After every building the user places, the super-skill formations its room now completes go to the console. */
   private logFormations(plot: BuildUnit): void {
     if (this.formations) {
-      console.log('技能列表', this.formations.CheckPosConstitute(this.match.getBuildRoomPos(plot.getID())));
+      debugLine('技能列表', this.formations.CheckPosConstitute(this.match.getBuildRoomPos(plot.getID())));
     }
   }
 }

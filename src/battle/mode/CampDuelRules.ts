@@ -1,5 +1,6 @@
 import type { BuildAttr } from '../../data/config/BuildAttr';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { debugLine } from '../../framework/libs/debugLine';
 import { EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
 import { showCampDuelCommand } from '../robot/ai/campDuelBroadcast';
 import { campDuelQueries } from '../robot/ai/campDuelQueries';
@@ -48,7 +49,7 @@ export class CampDuelRules extends NormalRules {
     const room = match.getBuildRoomPos(building.getID());
     const side = room === null ? null : sideOfRoom(room);
     if (side === null || side !== userSide(match)) {
-      console.log('点击了另一方阵营的单位');
+      debugLine('点击了另一方阵营的单位');
       return false;
     }
     if (building.getBuildID() === EMPTY_PLOT_BUILD_ID) building.builder = match.getMePlayer();

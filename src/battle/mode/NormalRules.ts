@@ -1,5 +1,6 @@
 import type { BuildAttr } from '../../data/config/BuildAttr';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { debugLine } from '../../framework/libs/debugLine';
 import { EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
 import type { RobotCommand } from '../robot/ai/RobotCommand';
 import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from '../robot/ai/techBuildingSteps';
@@ -42,7 +43,7 @@ export class NormalRules implements MatchRules {
   userTaps(match: MatchContext, building: BuildUnit): boolean {
     const user = match.getMePlayer();
     if (match.isCamp(building.getID(), user?.getCampID() ?? null)) return true;
-    console.log('点击其他阵营的单位');
+    debugLine('点击其他阵营的单位');
     const refund = building.getDestroyRes();
     return (
       match.getCampMasterOfUnit(building) === null &&

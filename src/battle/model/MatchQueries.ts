@@ -1,6 +1,7 @@
 import { BuildAttr } from '../../data/config/BuildAttr';
 import { ports } from '../../engine/ports/Ports';
 import { data_control } from '../../framework/libs/data_control';
+import { debugLine } from '../../framework/libs/debugLine';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../map/mapCellIds';
 import type { BaseUnit } from '../unit/BaseUnit';
@@ -89,7 +90,7 @@ export class MatchQueries extends MatchRegistry {
   getBedHaveNotPeople(): RoomRecord | null {
     if (this.leftOverRoom.length === 0) return null;
     const room = ports().random.pick(this.leftOverRoom) ?? null;
-    console.log('重新获得分配房子', room?.id);
+    debugLine('重新获得分配房子', room?.id);
     return room;
   }
 

@@ -11,6 +11,11 @@ export interface TextField {
   string: string;
 }
 
+/** Sets the field's text only when it changes: units refresh their numbers every frame. */
+export function showText(field: TextField, text: string): void {
+  if (field.string !== text) field.string = text;
+}
+
 /** The user's coin and electricity panel. */
 export interface ResourceView {
   readonly Coinlabel: TextField;

@@ -5,6 +5,7 @@ import type { Node } from '../../engine/core/Node';
 import { ports } from '../../engine/ports/Ports';
 import { Skeleton, type SkeletonCacheMode } from '../../engine/skeleton/Skeleton';
 import { data_control } from '../../framework/libs/data_control';
+import { debugLine } from '../../framework/libs/debugLine';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { GameState } from '../config/GameState';
 import { PowerType } from '../config/PowerType';
@@ -119,7 +120,7 @@ export class normalManager extends MatchQueries implements MatchContext {
     power: PowerType,
   ): PlayerUnit[] {
     this.AiType = this.seatTemperaments();
-    console.log('AI类型结构', this.AiType);
+    debugLine('AI类型结构', this.AiType);
     const game = matchHost();
     const scene = hostScene();
     const players: PlayerUnit[] = [];
@@ -153,14 +154,14 @@ export class normalManager extends MatchQueries implements MatchContext {
 
   /** Each robot gets a distinct room to seek a bed in; the rooms left over serve as spares. */
   distributionRoomToRobot(): void {
-    console.log('开始分配房子');
+    debugLine('开始分配房子');
     const free = this.rooms();
     for (const player of this.getPlayersByPower(PowerType.FRIEND)) {
       const robot = player.getRobotAutoSys();
       if (!robot || free.length === 0) continue;
       const [room] = free.splice(ports().random.int(0, free.length - 1), 1);
       robot.m_MissionRoom = room ?? null;
-      console.log('分配了房子', player.getUserName(), room?.id);
+      debugLine('分配了房子', player.getUserName(), room?.id);
     }
     this.leftOverRoom = free;
   }
@@ -252,7 +253,7 @@ export class normalManager extends MatchQueries implements MatchContext {
   setRoomUse(bed: BuildUnit, player: PlayerUnit): void {
     const room = this.rooms().find((record) => record.masterID === bed.getID());
     if (!room) return;
-    console.log('房间设置');
+    debugLine('房间设置');
     room.occupy = player.getID();
     if (player !== this.getMePlayer()) {
       const arrow = this.roomSign(room.id)?.getChildByName('Arrow')?.getChildByName('ef_GuideArrowGreen');
@@ -301,6 +302,7 @@ export class normalManager extends MatchQueries implements MatchContext {
 
   bindMainPlayer(player: PlayerUnit): void {
     this.m_MePlayerId = player.getID();
+    playerViewOf(player.getPlayerNode())?.markAsUser(true);
     player.bindResView(hostScene()?.UserResource ?? null);
     this.bindCameraToPlayer(player, true);
   }
@@ -328,14 +330,14 @@ export class normalManager extends MatchQueries implements MatchContext {
   RemoveOneDefineTypeAi(): void {
     if (this.OneceDefine) return;
     this.OneceDefine = true;
-    if (this.calmFirstRobot(AIBuildType.Define)) console.log('移除防御AI成功');
+    if (this.calmFirstRobot(AIBuildType.Define)) debugLine('移除防御AI成功');
   }
 
   /** After the user's first tower: the first attacking robot turns normal. Once a match. */
   RomoveOneAttackTypeAi(): void {
     if (this.OneceAttack) return;
     this.OneceAttack = true;
-    if (this.calmFirstRobot(AIBuildType.Attack)) console.log('移除攻击AI成功');
+    if (this.calmFirstRobot(AIBuildType.Attack)) debugLine('移除攻击AI成功');
   }
 
   getRandomEgg(): EggReward {
@@ -484,7 +486,7 @@ export class normalManager extends MatchQueries implements MatchContext {
 
   /** Moves the camera from the user's node to the canvas, at the same place on screen. */
   private unmountCamera(userNode: Node): void {
-    console.log('解包摄像头');
+    debugLine('解包摄像头');
     const camera = hostScene()?.gameCamare.node;
     const canvas = sceneCanvas();
     if (!camera || !canvas) return;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RandomSource } from '../../engine/ports/random/RandomSource';
 import { ScriptedRandom } from '../../engine/ports/random/ScriptedRandom';
+import { recordDebugLines } from '../../framework/testSupport/recordDebugLines';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import type { MapPos } from '../map/MapPos';
@@ -187,6 +188,7 @@ describe('a robot seeking a bed', () => {
 
 describe('the periodic grant', () => {
   it('gives a roomless robot match time × 2 in coin and tree once more than 180 s have passed', () => {
+    const debug = recordDebugLines();
     const { m, robots } = start();
     const robot = robots[0] as PlayerUnit;
     vi.spyOn(robot.getRobotAutoSys() as RobotPlayerPlugin, 'updateMission').mockImplementation(() => {});
@@ -194,7 +196,7 @@ describe('the periodic grant', () => {
     expect(robot.getHaveRes()).toEqual({ coin: 0, tree: 0 });
     m.step(1);
     expect(robot.getHaveRes()).toEqual({ coin: 362, tree: 362 });
-    expect(vi.mocked(console.warn)).toHaveBeenCalledWith('AI获取一次资源', 362, 362);
+    expect(debug).toHaveBeenCalledWith('AI获取一次资源', 362, 362);
     m.step(1, 181);
     expect(robot.getHaveRes()).toEqual({ coin: 362 + 724, tree: 362 + 724 });
   });

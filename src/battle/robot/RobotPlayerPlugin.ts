@@ -1,6 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import { ports } from '../../engine/ports/Ports';
 import { data_control } from '../../framework/libs/data_control';
+import { debugLine } from '../../framework/libs/debugLine';
 import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_BED_BUILD_ID } from '../map/mapCellIds';
@@ -95,7 +96,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
       const hp = this.m_player.getCurrHp() ?? 0;
       const gain = hp * rage.HpRate - hp;
       this.m_player.addHp(gain);
-      console.warn('HP增加', gain);
+      debugLine('HP增加', gain);
       playerViewOf(node)?.setPlayerSkeletonScale(rage.scaleRate);
     }
     this.m_MonsterPlugin = robotPartMakers().monster?.(attackRoom, this.m_player) ?? null;
@@ -183,7 +184,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
       }
     } else if (campId !== null && campId === this.m_player.getCampID()) {
       mission.missState = RobotMissionState.MISSION_SUCCESS;
-      console.debug('占领成功');
+      debugLine('占领成功');
       this.onAutoBuildHelperInit();
     } else {
       this.m_MissionRoom = null;
@@ -211,7 +212,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
     const amount = (this.m_player.match.current()?.getGameTime() ?? 0) * (GRANT_RATES[this.BuildAiLevel] ?? 0);
     this.m_player.addCoin(amount);
     this.m_player.addTree(amount);
-    console.warn('AI获取一次资源', amount, amount);
+    debugLine('AI获取一次资源', amount, amount);
   }
 }
 

@@ -9,6 +9,7 @@ import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Camera } from '../../engine/render/Camera';
 import { tween } from '../../engine/tween/Tween';
+import { frameworkSettings } from '../../framework/configs/frameworkSettings';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, modules } from '../../framework/gameEngine';
 import type { ModeScene } from '../base/ModeScene';
@@ -119,7 +120,7 @@ let game: GameSys;
 let scene: TestModeScene;
 let logs: string[];
 
-function quiet(kind: 'log' | 'warn' | 'error'): void {
+function quiet(kind: 'log' | 'warn' | 'error' | 'debug'): void {
   vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
     logs.push(`${kind} ${args.filter((a) => typeof a === 'string').join(' ')}`);
   });
@@ -165,6 +166,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  frameworkSettings.DEBUG_LINES = false;
   assetManager.rules.clear();
   vi.restoreAllMocks();
   Object.assign(UserParam, { getEgg: false, InfinityResource: false, NormalInfinity: 0, SuperSkill: false });
@@ -174,11 +176,13 @@ afterEach(() => {
 
 describe('InitSystem', () => {
   it('logs and creates the five system objects', () => {
+    frameworkSettings.DEBUG_LINES = true;
+    quiet('debug');
     const fresh = new GameSys();
     logs = [];
     void fresh.InitSystem();
 
-    expect(logs).toEqual(['log 我的游戏系统初始化---------', 'log 页面系统加载完成---------']);
+    expect(logs).toEqual(['debug 我的游戏系统初始化---------', 'debug 页面系统加载完成---------']);
     expect([
       fresh.GetPageSys(),
       fresh.GetMapSys(),
@@ -236,10 +240,12 @@ describe('StartGame', () => {
 
   it('switches the super-skill system on in a normal match while the flag is set', async () => {
     UserParam.SuperSkill = true;
+    frameworkSettings.DEBUG_LINES = true;
+    quiet('debug');
     await startAndMatch();
 
     expect(game.GetSuperSkillSys()).toMatchObject({ SuperSkillSwich: true, ModeManager: manager(), ModeScene: scene });
-    expect(logs).toContain('warn 开启大招模式');
+    expect(logs).toContain('debug 开启大招模式');
     expect(scene.node.parent?.children.some((n) => n.name === EPAGE_NAME.SuperSkillInGamePage)).toBe(true);
   });
 

@@ -11,6 +11,7 @@ import { ports } from '../../engine/ports/Ports';
 import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
+import { debugLine } from '../../framework/libs/debugLine';
 import type { ModeScene } from '../base/ModeScene';
 import { UserCommands } from '../command/UserCommands';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
@@ -89,7 +90,7 @@ export class GameSys implements MatchGame {
   }
 
   async InitSystem(): Promise<void> {
-    console.log('我的游戏系统初始化---------');
+    debugLine('我的游戏系统初始化---------');
     const storage = services().localStorageSrv;
     this.PageSys = new PageSys(() => this.gameBundle);
     this.MapSys = new MapSys();
@@ -181,7 +182,7 @@ export class GameSys implements MatchGame {
     const manager = this.m_gameModeManager;
     const scene = this.m_gameModeScene;
     if (!manager || !scene) return;
-    console.log('解包摄像机');
+    debugLine('解包摄像机');
     gameEngine.instance.Canvas()?.addChild(scene.gameCamare.node);
     for (const child of [...scene.fightLayer.children]) {
       if (this.#bulletNodes.has(child)) this.putBulletNodeToPool(child);

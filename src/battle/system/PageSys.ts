@@ -4,6 +4,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
 import { gameEngine } from '../../framework/gameEngine';
+import { debugLine } from '../../framework/libs/debugLine';
 import { PageBase } from '../base/PageBase';
 import type { PageOpenParam } from '../base/PageOpenParam';
 import type { EPAGE_NAME } from '../config/EPAGE_NAME';
@@ -13,7 +14,7 @@ const PAGE_FOLDER = 'pagePrefab/';
 /** Opens the in-match pages from their prefabs in the game bundle. */
 export class PageSys {
   constructor(private readonly gameBundle: () => Bundle | null) {
-    console.log('页面系统加载完成---------');
+    debugLine('页面系统加载完成---------');
   }
 
   /**

@@ -1,4 +1,5 @@
 import { BuildAttr } from '../../data/config/BuildAttr';
+import { debugLine } from '../../framework/libs/debugLine';
 import type { ModeScene } from '../base/ModeScene';
 import { EPAGE_NAME } from '../config/EPAGE_NAME';
 import { SuperSkillJson, type SuperSkillPatternTable } from '../config/SuperSkillConfig/SuperSkillJson';
@@ -45,7 +46,7 @@ export class SuperSkillSys {
     this.ModeManager = manager;
     this.ModeScene = scene;
     this.SuperSkillSwich = true;
-    console.warn('开启大招模式');
+    debugLine('开启大招模式');
     this.pages.OpenPageByName(EPAGE_NAME.SuperSkillInGamePage);
   }
 

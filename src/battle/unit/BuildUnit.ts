@@ -9,6 +9,7 @@ import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
 import { EMPTY_BED_BUILD_ID, EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
+import { showText } from '../model/MatchScene';
 import { playMatchSound } from '../model/matchSound';
 import { liesOnScreen } from '../model/sceneCanvas';
 import { coversPrice } from '../skill/economy/coversPrice';
@@ -320,7 +321,8 @@ export class BuildUnit extends BaseUnit {
     const view = this.view();
     const bar = view?.HpProgress ?? null;
     if (bar && this.m_Hp !== undefined && this.m_MaxHp !== undefined) {
-      bar.progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
+      const progress = hpBarProgress(this.m_Hp, this.m_MaxHp);
+      if (bar.progress !== progress) bar.progress = progress;
     }
     const isBed = this.m_buildAttr === BuildAttr.BED;
     if (isBed && this.match.current()?.m_rules.showsBedBars === false) {
@@ -334,7 +336,7 @@ export class BuildUnit extends BaseUnit {
       const friendly = this.isFriendlyBed();
       if (friendly !== null) view?.LoadHpBar(friendly ? FRIENDLY_BAR : HOSTILE_BAR);
     }
-    if (view?.HpNumLabel) view.HpNumLabel.string = this.m_Hp === undefined ? '0' : String(this.m_Hp);
+    if (view?.HpNumLabel) showText(view.HpNumLabel, this.m_Hp === undefined ? '0' : String(this.m_Hp));
   }
 
   /** Null without a user: the bar keeps the frame it has. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildAttr } from '../../data/config/BuildAttr';
 import { NormalPlayerJson } from '../../data/config/player/NormalPlayerJson';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
+import { recordDebugLines } from '../../framework/testSupport/recordDebugLines';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
 import type { normalManager } from '../model/normalManager';
@@ -217,11 +218,11 @@ describe('the attack room', () => {
   });
 
   it('warns and answers none when no other room can be attacked', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = recordDebugLines();
     start();
     holdRooms([1, 2]);
     expect(robot.getAttackRoom()).toBeNull();
-    expect(warn).toHaveBeenCalledWith('我怎么在打自己');
+    expect(debug).toHaveBeenCalledWith('我怎么在打自己');
     expect(user.getAttackRoom()).toBeNull();
   });
 

@@ -4,11 +4,12 @@ import type { SkinConfigRecord } from '../../data/config/skin/SkinConfigRecord';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/core/Vec2';
 import { gameConfig } from '../../framework/configs/gameConfig';
+import { debugLine } from '../../framework/libs/debugLine';
 import { PowerType } from '../config/PowerType';
 import { UserParam } from '../config/UserParam';
 import { CastType } from '../effect/CastType';
 import type { MapPos } from '../map/MapPos';
-import type { ResourceView } from '../model/MatchScene';
+import { type ResourceView, showText } from '../model/MatchScene';
 import { type BuildCountMap, countBuildDown, countBuildUp } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
 import { SkillId } from '../skill/SkillId';
@@ -166,20 +167,32 @@ export class PlayerUnit extends BaseUnit {
     const right = centre.x + width / 2;
     const top = centre.y + height / 2;
     const bottom = centre.y - height / 2;
-    const sides = [
-      { crossed: () => node.x < left, cell: { i: pos.i, j: pos.j - 1 }, hold: () => (node.x = left) },
-      { crossed: () => node.x >= right, cell: { i: pos.i, j: pos.j + 1 }, hold: () => (node.x = right) },
-      { crossed: () => node.y >= top, cell: { i: pos.i + 1, j: pos.j }, hold: () => (node.y = top) },
-      { crossed: () => node.y < bottom, cell: { i: pos.i - 1, j: pos.j }, hold: () => (node.y = bottom) },
-    ];
-    for (const side of sides) {
-      if (!side.crossed()) continue;
-      if (isEnterableCell(manager.getUnitOfPot(side.cell))) {
-        this.moveListingTo(side.cell);
-        return;
-      }
-      side.hold();
+    // Every walker runs this every frame: the sides are tried in turn, left, right, top, bottom,
+    // with nothing made unless a side is crossed.
+    if (node.x < left) {
+      if (this.stepInto(manager, pos.i, pos.j - 1)) return;
+      node.x = left;
     }
+    if (node.x >= right) {
+      if (this.stepInto(manager, pos.i, pos.j + 1)) return;
+      node.x = right;
+    }
+    if (node.y >= top) {
+      if (this.stepInto(manager, pos.i + 1, pos.j)) return;
+      node.y = top;
+    }
+    if (node.y < bottom) {
+      if (this.stepInto(manager, pos.i - 1, pos.j)) return;
+      node.y = bottom;
+    }
+  }
+
+  /** Moves the listing into the cell (i, j) when it can be entered. */
+  private stepInto(manager: MatchContext, i: number, j: number): boolean {
+    const cell = { i, j };
+    if (!isEnterableCell(manager.getUnitOfPot(cell))) return false;
+    this.moveListingTo(cell);
+    return true;
   }
 
   /** Lies down on a bed whose room has just been given to this player. */
@@ -271,8 +284,8 @@ export class PlayerUnit extends BaseUnit {
 
   ShowResPanel(): void {
     if (!this.UserResource) return;
-    this.UserResource.Coinlabel.string = String(this.m_Coin);
-    this.UserResource.Treelabel.string = String(this.m_Tree);
+    showText(this.UserResource.Coinlabel, String(this.m_Coin));
+    showText(this.UserResource.Treelabel, String(this.m_Tree));
   }
 
   override addCoin(amount: number): void {
@@ -360,7 +373,7 @@ export class PlayerUnit extends BaseUnit {
       if (room === own) break;
       if (manager.getRoomCanAtk(room, this)) return room;
     }
-    console.warn('我怎么在打自己');
+    debugLine('我怎么在打自己');
     return null;
   }
 

@@ -8,6 +8,8 @@ export interface PlayerView {
   /** The ice-slow effect, shown and hidden through its node's opacity. */
   readonly IceSlowEf: { readonly node: { opacity: number } } | null;
   bindUnit(unit: PlayerUnit): void;
+  /** Marks the user's avatar apart from every other walker. */
+  markAsUser(isUser: boolean): void;
   OnPeopleMove(speed: number, direction: Vec2): void;
   loadBedShow(): void;
   LoadBed(bedBuildId: string): void;

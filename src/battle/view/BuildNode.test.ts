@@ -150,10 +150,12 @@ describe('the building picture', () => {
 
   it('logs a skeleton that cannot be loaded and shows nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { unit, view } = ownPlot();
     match.manager.buildingBuild(unit, '301');
     await settle();
     expect(errors).toHaveBeenCalledWith('错误的动画', 'bd_Dynamo');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('load failed: gameBundle/res/ani/bd_Dynamo'));
     expect(view.BuildSkeleton?.enabled).toBe(false);
   });
 });

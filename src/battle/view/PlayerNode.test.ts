@@ -50,6 +50,8 @@ function playerView(): PlayerNode {
   );
   view.RoomIdSpriteDuel = new SpriteAtlas('roomDuel', ['A1', 'A2', 'A3', 'B1', 'B2', 'B3'].map(frame));
   view.RoomIdSpriteNode = part('Room').addComponent(Sprite);
+  view.UserMark = part('userMark');
+  view.UserMark.active = false;
   view.IceSlowEf = part('ef_Slow').addComponent(Skeleton);
   const hit = new SkeletonData('hit', { skins: ['default'], animations: { animation: { duration: 0.35 } } });
   for (const name of EFFECTS) {
@@ -103,8 +105,10 @@ describe('binding a unit', () => {
     view.Bedding!.spriteFrame = frame('old');
     for (const name of EFFECTS) node.getChildByName(name)!.active = true;
     view.OnPeopleMove(3, new Vec2(1, 0));
+    view.markAsUser(true);
     show(match.players[1]!, view);
     expect({
+      userMark: [view.UserMark!.active, node.zIndex],
       scale: [node.scaleX, figure.node.scaleX, figure.node.scaleY, view.playerImg!.node.scaleX],
       opacity: [node.opacity, figure.node.opacity, view.IceSlowEf!.node.opacity],
       color: figure.node.color,
@@ -112,6 +116,7 @@ describe('binding a unit', () => {
       moving: [view.m_MoveSpeed, view.m_Foward.x, view.m_Foward.y],
       effects: EFFECTS.map((name) => node.getChildByName(name)!.active),
     }).toEqual({
+      userMark: [false, 0],
       scale: [1, 1, 1, 1],
       opacity: [255, 255, 0],
       color: Color.WHITE,
@@ -119,6 +124,18 @@ describe('binding a unit', () => {
       moving: [0, 0, 0],
       effects: [true, true, false, false],
     });
+  });
+
+  it('marks the user’s avatar with its ring until it lies in bed, and draws it over the other walkers of the layer', () => {
+    const views = match.players.map((player) => show(player));
+    const walker = show(monster('e101'));
+    views[0]!.markAsUser(true);
+    expect(views.map((v) => v.UserMark!.active)).toEqual([true, false, false, false, false, false]);
+    const layer = match.scene.playerLayer.childrenInDrawOrder;
+    expect(layer.at(-1)).toBe(views[0]!.node);
+    expect(layer.indexOf(walker.node)).toBeLessThan(layer.indexOf(views[0]!.node));
+    views[0]!.loadBedShow();
+    expect([views[0]!.UserMark!.active, layer.at(-1)]).toEqual([false, views[0]!.node]);
   });
 
   it('shows a player in its skin, walking, and a skin-less unit in its table figure', async () => {
@@ -138,10 +155,13 @@ describe('binding a unit', () => {
   });
 
   it('keeps lying in bed when the figure arrives after the player lay down', async () => {
+    // The lying pose is asked for before the figure has its data; the track waits for it.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const view = show(match.players[0]!);
     view.loadBedShow();
     await settle();
     expect(view.playerSkeleton?.getCurrent(0)?.animationName).toBe('InBed_1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no animation "InBed_1" (no data)'));
   });
 
   it('shows a monster whose row names an image as that image, in white at full opacity', async () => {

@@ -30,6 +30,8 @@ const PORTAL_OUT_SECONDS = 0.3;
 const FRAMES_PER_SECOND = 60;
 /** Only these two may still show from a unit the node served before. */
 const LINGERING_EFFECTS = ['ef_ZombieAttack', 'ef_ElectricityBlast'];
+/** The user's avatar is drawn over every other walker of the player layer. */
+const USER_DRAW_ORDER = 1;
 
 function hitEffectName(type: BulletType): string {
   if (type === BulletType.Electric) return 'ef_ElectricityBlast';
@@ -62,6 +64,8 @@ export class PlayerNode extends Component implements PlayerView {
   RoomIdSpriteNode: Sprite | null = null;
   playerImg: Sprite | null = null;
   HpSprite: SpriteFrame[] = [];
+  /** The ring round the user's feet, shown only on the user's own avatar. */
+  UserMark: Node | null = null;
   m_playerUnit: PlayerUnit | null = null;
   PlayerSpr: string | null = null;
   m_MoveSpeed = 0;
@@ -96,6 +100,7 @@ export class PlayerNode extends Component implements PlayerView {
       image.setScale(1);
     }
     this.node.setScale(1);
+    this.markAsUser(false);
     for (const name of LINGERING_EFFECTS) {
       const effect = this.node.getChildByName(name);
       if (effect) effect.active = false;
@@ -123,6 +128,12 @@ export class PlayerNode extends Component implements PlayerView {
     this.#loadFigure(asset, skin, generation);
   }
 
+  /** The user's own avatar wears the ring and is drawn over the other walkers, so a player finds it at once. */
+  markAsUser(isUser: boolean): void {
+    if (this.UserMark) this.UserMark.active = isUser;
+    this.node.zIndex = isUser ? USER_DRAW_ORDER : 0;
+  }
+
   setPlayerSkeletonScale(factor: number): void {
     this.node.setScale(factor);
   }
@@ -141,7 +152,9 @@ export class PlayerNode extends Component implements PlayerView {
     );
   }
 
+  /** In bed the figure lies off its feet, so its ring would stand apart from it: the bed marks the user now. */
   loadBedShow(): void {
+    if (this.UserMark) this.UserMark.active = false;
     this.#loop = IN_BED;
     this.playerSkeleton?.setAnimation(0, IN_BED, true);
   }

@@ -6,7 +6,9 @@ import type { Scene } from '../../engine/core/Scene';
 import { Button } from '../../engine/ui/Button';
 import { clickHandler } from '../../engine/ui/ClickHandler';
 import { Label } from '../../engine/ui/Label';
+import { Widget } from '../../engine/ui/Widget';
 import { campDuelMode } from '../../modes/campDuelMode/campDuelMode';
+import { HUD_LAYOUT } from '../normalMode/hudLayout';
 import { MapImage } from '../normalMode/MapImage';
 import { buildModeScene } from '../normalMode/normalModeScene';
 import type { DuelModeArt } from './DuelModeArt';
@@ -16,11 +18,10 @@ import { teamPlayerStatePagePrefab } from './teamPlayerStatePagePrefab';
 
 const SCENE = 'campDuelMode';
 /** The clocks' header takes this much of the screen's top under the status bar; the controls there move down. */
-const HEADER_TOP = 200;
-const HEADER_HEIGHT = 80;
+const HEADER_HEIGHT = 100;
 const LANES_BOTTOM = 40;
-/** The controls of the battle scene that stand under the status bar. */
-const UNDER_THE_STRIP = ['UserResource', 'BtnBack', 'BroadCast'];
+/** The controls of the battle scene that hold to the top under the status bar. */
+const UNDER_THE_STRIP = ['UserResource', 'BtnBack', 'WarningLabel', 'BroadCast'];
 const WARNING = '警告！如果场上闹钟只剩一个你还没有上床则会被判定为失败！！';
 
 function scene(component: campDuelMode): Node {
@@ -73,10 +74,10 @@ export function buildCampDuelScene(art: DuelModeArt, buildMenu: Prefab): Scene {
   if (!component) throw new Error('the camp-duel scene has no scene component');
   const canvas = scene(component);
   for (const name of UNDER_THE_STRIP) {
-    const control = canvas.getChildByName(name);
-    if (control) control.y -= HEADER_HEIGHT;
+    const widget = canvas.getChildByName(name)?.getComponent(Widget);
+    if (widget) widget.top += HEADER_HEIGHT;
   }
-  const header = clockHeader(art, HEADER_TOP);
+  const header = clockHeader(art, HUD_LAYOUT.underStrip);
   addControl(canvas, header.node);
   const lanes = laneButtons(component, art, LANES_BOTTOM);
   addControl(canvas, lanes);

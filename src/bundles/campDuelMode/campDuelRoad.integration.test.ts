@@ -36,7 +36,10 @@ it('takes a player from the hall’s camp-duel button, by the day’s video, int
   await bed.runner.tap(bed.node('BtnCampDuel'));
   expect(video.requests.map((request) => request.reason)).toEqual(['看视频进入阵营对决模式']);
   await bed.until('the camp-duel scene runs', () => bed.scene() === 'campDuelMode', 20);
-  await bed.until('the matching page shows', () => director.getScene()?.getComponentInChildren(SixMatchingPage) != null);
+  await bed.until(
+    'the matching page shows',
+    () => director.getScene()?.getComponentInChildren(SixMatchingPage) != null,
+  );
   director.getScene()?.getComponentInChildren(SixMatchingPage)?.OnBtnReady();
   const game = globalThis.mySys;
   await bed.until('the duel runs', () => game?.getModeManager()?.getCurrGameState() === GameState.GAME_RUNNING, 30);

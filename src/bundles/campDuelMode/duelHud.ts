@@ -88,9 +88,7 @@ function headerSide(side: number, art: DuelModeArt): { node: Node; bar: Progress
 export function clockHeader(art: DuelModeArt, top: number): ClockHeader {
   const node = new Node('UiShowBothHp');
   node.setContentSize(designSize.width, HEADER_BAR.height + CAPTION.height);
-  const widget = node.addComponent(Widget);
-  widget.isAlignTop = true;
-  widget.top = top;
+  Widget.holdToEdges(node, { top });
   const sides = [0, 1].map((side) => headerSide(side, art));
   for (const side of sides) node.addChild(side.node);
   return {
@@ -108,9 +106,7 @@ export function clockHeader(art: DuelModeArt, top: number): ClockHeader {
 export function laneButtons(scene: campDuelMode, art: DuelModeArt, bottom: number): Node {
   const row = new Node('RoadBtn');
   row.setContentSize(designSize.width, LANE_BUTTON.height);
-  const widget = row.addComponent(Widget);
-  widget.isAlignBottom = true;
-  widget.bottom = bottom;
+  Widget.holdToEdges(row, { bottom });
   LANE_LABELS.forEach((label, lane) => {
     const button = buttonNode({
       name: `lane${lane}`,

@@ -1,14 +1,21 @@
 import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Prefab } from '../../engine/assets/Prefab';
 import { SceneAsset } from '../../engine/assets/SceneAsset';
+import { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { FRAME_BUNDLE } from '../../framework/configs/frameBundleName';
+import { GAME_BUNDLE } from '../../framework/configs/gameBundleName';
 import { eggPagePrefab } from './eggPagePrefab';
 import { hallScene } from './hallScene';
+import { LIFE_SCENE, lifeScene } from './lifeScene';
 
 export const HALL_BUNDLE = 'hall';
 const EGG_PAGE = 'prefab/InfinityResourcePage';
+const LIFE_FIGURE = 'res/ani/hm_Player_1_Part_1';
 
-/** The hall bundle: the hall scene and its hidden page. The scene places the framework's resource widgets. */
+/**
+ * The hall bundle: the hall scene and its hidden page, and the Life demo. The hall places the
+ * framework's resource widgets; the demo's companion is a figure of the game bundle.
+ */
 export function hallManifest(): BundleManifest {
   return new BundleManifest(HALL_BUNDLE)
     .prefab(EGG_PAGE, eggPagePrefab)
@@ -19,5 +26,9 @@ export function hallManifest(): BundleManifest {
         context.load('preload/control/coin', Prefab, FRAME_BUNDLE),
       ]);
       return new SceneAsset(HALL_BUNDLE, () => hallScene({ eggPage, powerWidget, coinWidget }));
+    })
+    .add(LIFE_SCENE, SceneAsset, async (context) => {
+      const figure = await context.load(LIFE_FIGURE, SkeletonData, GAME_BUNDLE);
+      return new SceneAsset(LIFE_SCENE, () => lifeScene(figure));
     });
 }

@@ -1,6 +1,7 @@
 /**
- * Where the hall's controls sit, from the design centre (y up). Browser tests tap them by these
- * points, so this module imports nothing.
+ * Where the hall's controls sit on the design screen, from its centre (y up). The controls of the
+ * top row (`TOP_ROW`) hold to the top edge of a taller screen at the same distance; the rest stay
+ * around the centre. Browser tests tap them by these points, so this module imports nothing.
  */
 export const HALL_LAYOUT = {
   power: [-222, 600],
@@ -18,3 +19,6 @@ export const HALL_LAYOUT = {
 } as const satisfies Record<string, readonly [number, number]>;
 
 export type HallPlace = keyof typeof HALL_LAYOUT;
+
+/** The controls that hold to the top edge of the screen, clear of the safe area. */
+export const TOP_ROW: readonly HallPlace[] = ['power', 'coin', 'setting', 'privacy'];

@@ -1,11 +1,13 @@
 import type { Prefab } from '../../engine/assets/Prefab';
 import { Color } from '../../engine/core/Color';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Button } from '../../engine/ui/Button';
 import { clickHandler } from '../../engine/ui/ClickHandler';
 import { Layout } from '../../engine/ui/Layout';
 import { ScrollView } from '../../engine/ui/ScrollView';
+import { Widget } from '../../engine/ui/Widget';
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { hall } from '../../shell/hall/hall';
 import { ModeShow } from '../../shell/hall/ModeShow';
@@ -17,8 +19,11 @@ import { hallButton } from './art/hallButtons';
 import { pictureFrame, spriteNode } from './art/pictureSprite';
 import { settingsIcon, videoBadge } from './art/smallPictures';
 import { titleLogo } from './art/titleLogo';
-import { HALL_LAYOUT, type HallPlace } from './hallLayout';
+import { HALL_LAYOUT, type HallPlace, TOP_ROW } from './hallLayout';
 import { SKIN_ITEM, skinItemNode } from './skinItemNode';
+
+/** The skin page's distance from the screen's sides. */
+const SKIN_PAGE_MARGIN = 20;
 
 /** What the hall scene places from other assets: the hidden page and the two resource widgets. */
 export interface HallParts {
@@ -30,6 +35,7 @@ export interface HallParts {
 function at(node: Node, place: HallPlace): Node {
   const [x, y] = HALL_LAYOUT[place];
   node.setPosition(x, y);
+  if (TOP_ROW.includes(place)) Widget.holdToEdges(node, { top: DESIGN_HEIGHT / 2 - y - node.height / 2 });
   return node;
 }
 
@@ -51,14 +57,18 @@ function modeButton(name: string, image: string, mode: GAME_MODE, target: hall):
   return node;
 }
 
-/** The skin page: a row of skin items that scrolls sideways; the template is the first item. */
+/**
+ * The skin page: a row of skin items that scrolls sideways, as wide as the screen allows; the
+ * template is the first item.
+ */
 function skinPage(): { page: Node; template: Node } {
   const page = new Node('SkinPage');
-  page.setContentSize(710, SKIN_ITEM.height + 20);
+  page.setContentSize(DESIGN_WIDTH - 2 * SKIN_PAGE_MARGIN, SKIN_ITEM.height + 20);
+  Widget.holdToEdges(page, { left: SKIN_PAGE_MARGIN, right: SKIN_PAGE_MARGIN });
   const content = new Node('content');
   content.setAnchor(0, 0.5);
   content.setContentSize(0, SKIN_ITEM.height);
-  content.x = -page.width / 2;
+  Widget.holdToEdges(content, { left: 0 }, false);
   const layout = content.addComponent(Layout);
   layout.type = 'horizontal';
   layout.paddingLeft = 10;
@@ -81,7 +91,9 @@ export function hallScene(parts: HallParts): Scene {
   const component = canvas.addComponent(hall);
   component.EggPageNode = parts.eggPage;
 
-  canvas.addChild(spriteNode('background', pictureFrame('', hallBackground())));
+  const background = spriteNode('background', pictureFrame('', hallBackground()));
+  Widget.fillParent(background);
+  canvas.addChild(background);
   canvas.addChild(at(spriteNode('logo', pictureFrame('logo', titleLogo('zh'))), 'logo'));
   // The egg has no picture and full opacity: a transparent node would never be hit.
   const egg = at(new Node('EggBtn'), 'egg');

@@ -1,5 +1,6 @@
 import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Scene } from '../../engine/core/Scene';
+import { Widget } from '../../engine/ui/Widget';
 import { hotUpdate } from '../../shell/hotUpdate/hotUpdate';
 import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
 import { titleLogo } from '../hall/art/titleLogo';
@@ -15,7 +16,9 @@ import { hotUpdateBackdrop } from './art/hotUpdateBackdrop';
 export function hotUpdateScene(): Scene {
   const scene = new Scene('hotUpdate');
   const canvas = scene.canvasNode!;
-  canvas.addChild(spriteNode('background', pictureFrame('', hotUpdateBackdrop())));
+  const background = spriteNode('background', pictureFrame('', hotUpdateBackdrop()));
+  Widget.fillParent(background);
+  canvas.addChild(background);
   canvas.addChild(spriteNode('logo', pictureFrame('logo1', titleLogo('zh')), 0, 430));
   const loadingWord = textNode('lbLoading', '加载中', 34, palette.moon);
   loadingWord.y = -290;

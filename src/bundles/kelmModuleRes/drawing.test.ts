@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
+import { REWARD_TYPE } from '../../framework/modules/uiModule/REWARD_TYPE';
+import type { uiModule } from '../../framework/modules/uiModule/uiModule';
 import { icons } from './art/icons';
 import { DT, type PopupFixture, START, startPopupFixture } from './testSupport/popupFixture';
 
@@ -22,7 +24,11 @@ describe('the framework bundle’s resource art', () => {
     expect(recorder.callsOf('fill').length).toBeGreaterThan(0);
   });
 
-  // The follow button hides itself in a browser, so it is only built and started here.
+  // The follow button hides itself in a browser, so it is only built and started here. The
+  // prop offer is opened with its data, as every caller opens it.
+  const open: Record<string, (ui: uiModule) => void> = {
+    'preload/control/addUserProp': (ui) => ui.showUserPropGet(REWARD_TYPE.COIN, 5),
+  };
   it.each([
     'preload/control/addUserProp',
     'preload/control/RewardView',
@@ -32,10 +38,13 @@ describe('the framework bundle’s resource art', () => {
     'preload/infinitypower',
     'preload/frame/videoStandIn',
   ])('%s builds, starts and draws its texts without an error', async (path) => {
+    const error = vi.spyOn(console, 'error');
     fx = await startPopupFixture({ 'user-logintime': String(START) }, { record: true, strict: true });
-    fx.engine.getModules().uiControlModule.showFramePrefab(path);
+    const ui = fx.engine.getModules().uiControlModule;
+    (open[path] ?? ((ui) => ui.showFramePrefab(path)))(ui);
     await fx.runner.run(4, DT);
     expect(fx.canvas().childCount).toBe(1);
     expect(fx.runner.recorder?.callsOf('fillText').length).toBeGreaterThan(0);
+    expect(error).not.toHaveBeenCalled();
   });
 });

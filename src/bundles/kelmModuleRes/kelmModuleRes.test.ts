@@ -271,12 +271,14 @@ describe('panels opened by path and the version notice', () => {
 
   it('shows the changed notice once after start-up, and pops it out before it goes', async () => {
     gameConfig.VERSION_NOTICE = '新版本上线';
+    const clicks = vi.spyOn(engine.getManagers().soundMgr, 'playSound').mockResolvedValue(null);
     engine.getManagers().gameMgr.onGameRun();
     await runner.advance(0.5, DT);
     const [node] = popups(versionNotice);
     expect(node?.getComponent(versionNotice)?.lbNotice?.string).toBe('新版本上线');
     await runner.tap(node?.getChildByPath('detail/btClose') as Node);
     await runner.step(DT);
+    expect(clicks).toHaveBeenCalledWith('anNiu');
     expect(node?.isValid).toBe(true);
     await runner.advance(0.4, DT);
     expect(node?.isValid).toBe(false);

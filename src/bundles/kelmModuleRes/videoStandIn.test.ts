@@ -91,6 +91,7 @@ describe('the browser’s stand-in video', () => {
   });
 
   it('that cannot be loaded counts as not watched', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const empty = assetManager.loadBundle('framesWithoutVideo');
     await fx.runner.step(DT);
     fx.engine.getModules().uiControlModule.setFrameBundle(await empty);
@@ -98,5 +99,8 @@ describe('the browser’s stand-in video', () => {
     await fx.runner.step(DT);
     expect(answers).toEqual(['failed', 'closed']);
     expect(fx.popups(videoStandIn)).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('load failed: framesWithoutVideo/preload/frame/videoStandIn'),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Color } from '../../engine/core/Color';
 import { Scene } from '../../engine/core/Scene';
+import { Widget } from '../../engine/ui/Widget';
 import { copyrightSettings } from '../../shell/loading/copyrightSettings';
 import { loading } from '../../shell/loading/loading';
 import { pictureFrame, spriteNode } from '../hall/art/pictureSprite';
@@ -17,18 +18,23 @@ import { retryPanel } from './retryPanel';
 export function loadingScene(): Scene {
   const scene = new Scene('loading');
   const canvas = scene.canvasNode!;
-  const { width, height } = scene;
-  canvas.addChild(spriteNode('background', pictureFrame('', loadingBackdrop())));
+  const background = spriteNode('background', pictureFrame('', loadingBackdrop()));
+  Widget.fillParent(background);
+  canvas.addChild(background);
   canvas.addChild(spriteNode('logo', pictureFrame('logo1', titleLogo('zh')), 0, 330));
-  canvas.addChild(spriteNode('ageTip', pictureFrame('ageTip', ageTip('zh')), -width / 2 + 80, height / 2 - 100));
+  const tip = spriteNode('ageTip', pictureFrame('ageTip', ageTip('zh')));
+  Widget.holdToEdges(tip, { top: 25, left: 20 });
+  canvas.addChild(tip);
 
   const main = progressBar('pmLoadBar', -400, 'main');
   const son = progressBar('pmSonLoadBar', -445, 'sub');
   const captionNode = textNode('pmLoadLabel', '', 28, palette.text);
   captionNode.y = -350;
+  // The advice and the rights line stand on the bottom edge, the rights line lowest.
   const advice = healthAdvice(-540);
   const rights = textNode('rights', copyrightSettings.line(), 18, new Color(160, 150, 200), 700);
-  rights.y = -610;
+  Widget.holdToEdges(rights, { bottom: 45 });
+  Widget.holdToEdges(advice, { bottom: 85 });
   for (const child of [main.node, son.node, captionNode, advice, rights]) canvas.addChild(child);
 
   const component = canvas.addComponent(loading);

@@ -105,8 +105,10 @@ describe('the real-name panel', () => {
       const digest = createHash('sha256').update(Buffer.from(salt, 'hex')).update(typed).digest('hex');
       expect(token).toBe(`sha256:${salt}:${digest}`);
     }
-    expect(stored).not.toContain('1949');
-    expect(logs.join('\n')).not.toMatch(/1949|古丽/);
+    // The birth date is the part of the number most worth hiding; eight digits in a row do not
+    // turn up in the random salts and digests by chance.
+    expect(stored).not.toContain('19491231');
+    expect(logs.join('\n')).not.toMatch(/19491231|古丽/);
 
     await fx.runner.advance(1.35, DT);
     expect(settled).toBe(false);

@@ -1,6 +1,7 @@
 import { designSize } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Widget } from '../../engine/ui/Widget';
 import { palette } from '../kelmModuleRes/art/palette';
 import { roundButton } from '../kelmModuleRes/art/roundButton';
 import { roundedPanel, textNode } from '../kelmModuleRes/art/shapes';
@@ -13,6 +14,7 @@ export function retryPanel(target: object): Node {
   const root = new Node('ndRetry');
   root.setContentSize(designSize.width, designSize.height);
   root.addComponent(BlockInputEvents);
+  Widget.fillParent(root);
   const panel = roundedPanel('center', 600, 360, palette.panel, 32, palette.panelEdge);
   const message = textNode('lbMessage', '资源加载失败，请检查网络后重试', 32, palette.softText, 520);
   message.y = 60;

@@ -14,7 +14,7 @@ const NOTICE_HEIGHT = 110;
 const STRIP = new Color(12, 8, 32);
 const STRIP_OPACITY = 150;
 /** The special notice stands below the list of lines. */
-const NOTICE_Y = -250;
+const NOTICE_Y = -150;
 
 /** A dark strip with one label on it: the template a line or notice is copied from. */
 function template(name: string, width: number, height: number, fontSize: number): { strip: Node; label: Label } {

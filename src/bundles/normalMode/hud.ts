@@ -6,20 +6,21 @@ import { Label, Overflow } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { Widget } from '../../engine/ui/Widget';
 import type { normalMode } from '../../modes/normalMode/normalMode';
 import { UserResourse } from '../../modes/normalMode/UserResourse';
 import { buttonNode, textNode } from '../gameBundle/pagePrefab/art/nodes';
 import { backToHallButton } from '../gameBundle/pagePrefab/art/pageParts';
 import { outlinedLabel } from '../gameBundle/prefab/prefabParts';
+import { HUD_LAYOUT } from './hudLayout';
 import type { NormalModeArt } from './NormalModeArt';
 
-const TOP = designSize.height / 2;
-const RIGHT = designSize.width / 2;
 const BOOST_WIDTH = 150;
 const BOOST_HEIGHT = 84;
-const BOOST_X = RIGHT - 95;
 const BOOST_BAR_HEIGHT = 12;
-const WARNING = new Color(255, 96, 96);
+const WARNING_RED = new Color(255, 96, 96);
+const WARNING = { width: 660, height: 90 } as const;
+const RESOURCE_PANEL = { width: 420, height: 64 } as const;
 const COVER = new Color(23, 18, 46);
 const PANEL = new Color(12, 8, 32);
 
@@ -38,12 +39,13 @@ function amount(parent: Node, name: string, icon: SpriteFrame, x: number): Label
   return outlinedLabel(number, '0', 34);
 }
 
-/** The resource panel at the top right: coins, then electricity. */
+/** The resource panel at the top right, under the player strip: coins, then electricity. */
 export function resourcePanel(art: NormalModeArt): { node: Node; panel: UserResourse } {
   const node = new Node('UserResource');
-  node.setPosition(RIGHT - 230, TOP - 235);
+  node.setContentSize(RESOURCE_PANEL.width, RESOURCE_PANEL.height);
+  Widget.holdToEdges(node, { top: HUD_LAYOUT.underStrip + 4, right: HUD_LAYOUT.side });
   const shade = new Node('bg');
-  shade.setContentSize(420, 64);
+  shade.setContentSize(RESOURCE_PANEL.width, RESOURCE_PANEL.height);
   shade.addComponent(Sprite).spriteFrame = SpriteFrame.WHITE;
   shade.color = PANEL;
   shade.opacity = 140;
@@ -63,7 +65,7 @@ function boostButton(
   art: NormalModeArt,
   name: string,
   title: string,
-  y: number,
+  bottom: number,
   method?: string,
 ): Node {
   const button = buttonNode({
@@ -73,7 +75,7 @@ function boostButton(
     color: 'orange',
     ...(method && { handler: { target: scene, method } }),
   });
-  button.setPosition(BOOST_X, y);
+  Widget.holdToEdges(button, { right: HUD_LAYOUT.side, bottom });
   button.addChild(textNode('label', title, 32, { width: BOOST_WIDTH - 20, height: 50, shrink: true }));
   const trough = new Node('trough');
   trough.y = -BOOST_HEIGHT / 2 - 10;
@@ -99,12 +101,16 @@ export interface BoostButtons {
   readonly addHp: Node;
 }
 
-/** Double income, rage and 100 HP down the right side; the HP button is shown but takes no press. */
+/**
+ * Double income, rage and 100 HP up the right edge from the bottom, within the thumb's reach; the
+ * HP button is shown but takes no press.
+ */
 export function boostButtons(scene: normalMode, art: NormalModeArt): BoostButtons {
+  const above = (k: number) => HUD_LAYOUT.boostsBottom + k * HUD_LAYOUT.boostSpacing;
   return {
-    double: boostButton(scene, art, 'DoubleBtn', 'x2', -150, 'OnBtnDoubleGetTime'),
-    rage: boostButton(scene, art, 'RageBtn', '狂暴', -280, 'OnBtnRage'),
-    addHp: boostButton(scene, art, 'addHpBtn', '+100', -410),
+    double: boostButton(scene, art, 'DoubleBtn', 'x2', above(2), 'OnBtnDoubleGetTime'),
+    rage: boostButton(scene, art, 'RageBtn', '狂暴', above(1), 'OnBtnRage'),
+    addHp: boostButton(scene, art, 'addHpBtn', '+100', above(0)),
   };
 }
 
@@ -113,9 +119,10 @@ export function boostBar(button: Node): ProgressBar | null {
   return button.getComponent(ProgressBar);
 }
 
+/** The way back to the hall, at the top left under the player strip. */
 export function backButton(scene: normalMode): Node {
   const button = backToHallButton(scene);
-  button.setPosition(-RIGHT + 56, TOP - 235);
+  Widget.holdToEdges(button, { top: HUD_LAYOUT.underStrip, left: HUD_LAYOUT.side });
   return button;
 }
 
@@ -131,16 +138,20 @@ export function goToBedButton(scene: normalMode): Node {
   return button;
 }
 
-/** The no-bed warning, hidden until the match has run a minute. */
+/**
+ * The no-bed warning, hidden until the match has run a minute: across the top, under the
+ * resources, clear of the user's avatar in the middle of the screen and of the go-to-bed button
+ * over a bed beside it.
+ */
 export function warningLabel(): Node {
   const node = new Node('WarningLabel');
-  node.setContentSize(660, 120);
-  node.y = 120;
-  node.color = WARNING;
+  node.setContentSize(WARNING.width, WARNING.height);
+  Widget.holdToEdges(node, { top: HUD_LAYOUT.warning });
+  node.color = WARNING_RED;
   const label = node.addComponent(Label);
   // First, or the font size would fit the box to the still empty text and leave it 0 wide.
   label.overflow = Overflow.Shrink;
-  label.fontSize = 34;
+  label.fontSize = 30;
   label.outlineWidth = 3;
   label.outlineColor = COVER;
   label.string = '警告！如果场上仅存活一个玩家你还没有上床则会被判定为失败！！';
@@ -152,6 +163,7 @@ export function warningLabel(): Node {
 export function loadingCover(): Node {
   const node = new Node('Mask');
   node.setContentSize(designSize.width, designSize.height);
+  Widget.fillParent(node);
   node.addComponent(Sprite).spriteFrame = SpriteFrame.WHITE;
   node.color = COVER;
   node.addComponent(BlockInputEvents);

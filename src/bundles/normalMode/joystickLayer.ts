@@ -1,6 +1,7 @@
 import { designSize } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/ui/Sprite';
+import { Widget } from '../../engine/ui/Widget';
 import { CtrLayer } from '../../modes/normalMode/CtrLayer';
 import type { NormalModeArt } from './NormalModeArt';
 
@@ -8,6 +9,7 @@ import type { NormalModeArt } from './NormalModeArt';
 export function joystickLayer(art: NormalModeArt): Node {
   const layer = new Node('ctrLayer');
   layer.setContentSize(designSize.width, designSize.height);
+  Widget.fillParent(layer);
   const rocker = new Node('Rocker');
   rocker.addComponent(Sprite).spriteFrame = art.joystickBase;
   rocker.opacity = 0;

@@ -9,6 +9,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { Anishow } from '../../modes/normalMode/Anishow';
 import { EffectLayer } from '../../modes/normalMode/EffectLayer';
+import { palette } from '../gameBundle/art/palette';
 import { MapImage } from './MapImage';
 import { mapTiles, roomBeds } from './mapTiles';
 import type { NormalModeArt } from './NormalModeArt';
@@ -81,7 +82,9 @@ export function mapLayers(
   const rows = grid.length;
   const columns = grid[0]?.length ?? 0;
   bgMap.setContentSize(columns * cell.width, rows * cell.height);
-  bgMap.addComponent(MapImage).tiles = mapTiles(grid, art.map, cell);
+  const image = bgMap.addComponent(MapImage);
+  image.tiles = mapTiles(grid, art.map, cell);
+  image.surround = palette.wallDark;
   for (const [room, bed] of [...roomBeds(grid)].sort(([a], [b]) => a - b)) {
     const sign = roomNode(room, art, cell, signName);
     sign.setPosition((bed.j + 0.5) * cell.width - bgMap.width / 2, (bed.i + 0.5) * cell.height - bgMap.height / 2);

@@ -1,23 +1,24 @@
 import type { MapGrid } from '../../battle/map/MapGrid';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
-import { designSize } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
 import { Camera } from '../../engine/render/Camera';
 import { Button } from '../../engine/ui/Button';
 import { clickHandler } from '../../engine/ui/ClickHandler';
+import { Widget } from '../../engine/ui/Widget';
 import type { normalMode } from '../../modes/normalMode/normalMode';
 import { BuildMenu } from '../../modes/pages/buildMenu/BuildMenu';
 import { PlayerStatePage } from '../../modes/pages/playerState/PlayerStatePage';
 import { broadcastNode } from './broadcastNode';
 import { backButton, boostBar, boostButtons, goToBedButton, loadingCover, resourcePanel, warningLabel } from './hud';
+import { HUD_LAYOUT } from './hudLayout';
 import { joystickLayer } from './joystickLayer';
 import { mapLayers } from './mapLayers';
 import type { NormalModeArt } from './NormalModeArt';
 
-const STATUS_BAR_Y = designSize.height / 2 - 100;
-const BROADCAST_Y = designSize.height / 2 - 300;
+/** The player strip's rows span this much; it holds to the top edge. */
+const STRIP_SIZE = { width: 720, height: 170 } as const;
 
 /** The two pages the scene places itself: the player-state strip and the build menu. */
 export interface ScenePages {
@@ -54,9 +55,10 @@ export function buildModeScene(
   const bedButton = goToBedButton(component);
   const warning = warningLabel();
   const status = instantiate(pages.playerStatePage);
-  status.y = STATUS_BAR_Y;
+  status.setContentSize(STRIP_SIZE.width, STRIP_SIZE.height);
+  Widget.holdToEdges(status, { top: HUD_LAYOUT.strip });
   const broadcast = broadcastNode();
-  broadcast.node.y = BROADCAST_Y;
+  Widget.holdToEdges(broadcast.node, { top: HUD_LAYOUT.broadcast });
   const menu = instantiate(pages.buildMenu);
   // The pages' own controls click; the rows they list bring their own sounds.
   for (const button of menu.getComponentsInChildren(Button)) {

@@ -1,14 +1,17 @@
 import '../../data/localisation/languageGlobal';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { LanguageCfg } from '../../data/localisation/LanguageCfg';
 import { RecordingDrawContext } from '../../engine/backends/headless/RecordingDrawContext';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { englishImage } from './localisedImages';
-import { ENGLISH_IMAGES } from './resources';
+import { PICTURE_FOLDERS } from '../hall/art/words';
+import { localisedImage } from './localisedImages';
+import { WORDED_IMAGES } from './resources';
 import { type ShownFrame, shownFrames } from './testSupport/shownFrames';
 
 /**
- * How the screens show an image of the English folder: under its name with words painted in (so
- * it needs an English picture), under its name without words, or not under its name at all.
+ * How the screens show an image of the game's English folder: under its name with words painted
+ * in (so it needs a picture in every language's folder), under its name without words, or not
+ * under its name at all.
  */
 type Shown = 'with words' | 'without words' | 'not by name';
 
@@ -122,62 +125,76 @@ beforeAll(async () => {
   shown = await shownFrames();
 });
 
-describe('the English folder', () => {
-  it('has the 43 base names of the game', () => {
+describe('the folders of localised pictures', () => {
+  it('name the 43 base names of the game’s English folder', () => {
     expect(Object.keys(FOLDER)).toHaveLength(43);
   });
 
   it.each(Object.entries({ ...FOLDER, ...OWN }))(
-    '%s is shown %s, and has an English picture exactly when it paints words',
+    '%s is shown %s, and has localised pictures exactly when it paints words',
     (name, how) => {
       expect(howShown(name)).toBe(how);
-      expect(ENGLISH_IMAGES.includes(name)).toBe(how === 'with words');
+      expect(WORDED_IMAGES.includes(name)).toBe(how === 'with words');
     },
   );
 
-  it('lists no English picture under a name outside the folder and our own pictures', () => {
-    expect(ENGLISH_IMAGES.filter((name) => !Object.hasOwn(FOLDER, name) && !Object.hasOwn(OWN, name))).toEqual([]);
+  it('list no picture under a name outside the game’s folder and our own pictures', () => {
+    expect(WORDED_IMAGES.filter((name) => !Object.hasOwn(FOLDER, name) && !Object.hasOwn(OWN, name))).toEqual([]);
   });
 
   // Words such as "Lv.3" or "F2" read the same in every language; Chinese ones need a variant.
-  it('gives every shown picture that paints Chinese an English picture under its name', () => {
+  it('give every shown picture that paints Chinese a localised picture under its name', () => {
     const chinese = shown.filter((s) => paintedTexts(s.frame).some((t) => CJK.test(t)));
-    expect(chinese.filter((s) => !ENGLISH_IMAGES.includes(s.frame.name)).map((s) => s.where)).toEqual([]);
+    expect(chinese.filter((s) => !WORDED_IMAGES.includes(s.frame.name)).map((s) => s.where)).toEqual([]);
   });
 });
 
-describe('englishImage', () => {
-  it.each(ENGLISH_IMAGES)('draws %s with English words in the look of its Chinese picture', (name) => {
-    const english = englishImage(name);
-    expect(english.name).toBe(`${name}_en`);
+/** The traditional-Chinese text the language table gives a simplified one, where it has a row. */
+const TABLE_TW = new Map(LanguageCfg.map((row) => [row.zh, row.tw]));
+
+describe.each(PICTURE_FOLDERS)('a picture of the "%s" folder', (folder) => {
+  it.each(WORDED_IMAGES)('draws %s in the look of its Chinese picture, with the words of its language', (name) => {
+    const localised = localisedImage(folder, name);
+    expect(localised.name).toBe(`${name}_en`);
     expect(shownAs(name)).not.toEqual([]);
     for (const { frame: chinese, where } of shownAs(name)) {
       // The sprite stretches either picture to the node the Chinese one sized.
       const { width, height } = chinese;
-      expect([english.width, english.height], where).toEqual([width, height]);
-      expect(paintedLook(english, width, height), where).toEqual(paintedLook(chinese, width, height));
-      const [zh, en] = [paintedTexts(chinese), paintedTexts(english, width, height)];
+      expect([localised.width, localised.height], where).toEqual([width, height]);
+      expect(paintedLook(localised, width, height), where).toEqual(paintedLook(chinese, width, height));
+      const [zh, words] = [paintedTexts(chinese), paintedTexts(localised, width, height)];
       expect(
         zh.some((t) => CJK.test(t)),
         where,
       ).toBe(true);
-      expect(
+      if (folder === 'en') {
         // A mark without letters, such as the age badge's "8+", is the same in both languages.
-        en.filter((t) => CJK.test(t) || (!LETTER.test(t) && !zh.includes(t))),
-        where,
-      ).toEqual([]);
+        expect(
+          words.filter((t) => CJK.test(t) || (!LETTER.test(t) && !zh.includes(t))),
+          where,
+        ).toEqual([]);
+      } else {
+        // Each Chinese text is painted in its traditional characters, as the table writes them where it has a row.
+        expect(words, where).toEqual(
+          zh.map((t) => (CJK.test(t) ? (TABLE_TW.get(t) ?? expect.not.stringMatching(`^${t}$`)) : t)),
+        );
+        expect(
+          words.filter((t) => zh.includes(t) && CJK.test(t)),
+          where,
+        ).toEqual([]);
+      }
     }
   });
 
   it.each([
-    ...Object.keys(FOLDER).filter((name) => !ENGLISH_IMAGES.includes(name)),
+    ...Object.keys(FOLDER).filter((name) => !WORDED_IMAGES.includes(name)),
     'skinCard',
     'logo_en',
     '',
     'constructor',
     'toString',
     '__proto__',
-  ])('refuses "%s", which has no English picture', (name) => {
-    expect(() => englishImage(name)).toThrow(`no English picture of "${name}"`);
+  ])('refuses "%s", which has no localised picture', (name) => {
+    expect(() => localisedImage(folder, name)).toThrow(`no localised picture of "${name}"`);
   });
 });

@@ -3,24 +3,30 @@ import { DUEL_WORD_NAMES, duelWord } from '../campDuelMode/art/duelWords';
 import type { Picture } from '../gameBundle/art/Picture';
 import { HALL_BUTTON_NAMES, hallButton } from '../hall/art/hallButtons';
 import { titleLogo } from '../hall/art/titleLogo';
+import type { PictureLanguage } from '../hall/art/words';
 import { ageTip } from '../loading/art/ageTip';
+
+type PictureOf = (language: PictureLanguage) => Picture;
 
 /**
  * The pictures that paint words, by the image name the screens show them under, each drawn by
  * the same code as its Chinese picture. A Map, so no name reaches an object's inherited members.
  */
-const PICTURES: ReadonlyMap<string, () => Picture> = new Map([
-  ['logo', () => titleLogo('en')],
-  ['logo1', () => titleLogo('en')],
-  ['ageTip', () => ageTip('en')],
-  ...HALL_BUTTON_NAMES.map((name): [string, () => Picture] => [name, () => hallButton(name, 'en')]),
-  ...DUEL_WORD_NAMES.map((name): [string, () => Picture] => [name, () => duelWord(name, 'en')]),
+const PICTURES: ReadonlyMap<string, PictureOf> = new Map([
+  ['logo', titleLogo],
+  ['logo1', titleLogo],
+  ['ageTip', ageTip],
+  ...HALL_BUTTON_NAMES.map((name): [string, PictureOf] => [name, (language) => hallButton(name, language)]),
+  ...DUEL_WORD_NAMES.map((name): [string, PictureOf] => [name, (language) => duelWord(name, language)]),
 ]);
 
-/** The English picture of the image of that base name, named as its path in the "en" folder. */
-export function englishImage(name: string): SpriteFrame {
+/**
+ * The picture of the image of that base name in a language's folder ("en" or "tw"), named as its
+ * path there: every localised picture ends in "_en", whatever its folder.
+ */
+export function localisedImage(language: Exclude<PictureLanguage, 'zh'>, name: string): SpriteFrame {
   const make = PICTURES.get(name);
-  if (!make) throw new Error(`no English picture of "${name}"`);
-  const picture = make();
+  if (!make) throw new Error(`no localised picture of "${name}"`);
+  const picture = make(language);
   return SpriteFrame.fromPainter(`${name}_en`, picture.width, picture.height, picture.painter);
 }

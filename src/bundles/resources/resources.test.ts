@@ -8,7 +8,7 @@ import { launchScene } from '../../engine/core/testSupport';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { PrivacyPolicy } from '../../shell/start/PrivacyPolicy';
-import { ENGLISH_IMAGES, registerResources } from './resources';
+import { registerResources, WORDED_IMAGES } from './resources';
 
 const manager = new AssetManager();
 const lan = globalThis.language._lan;
@@ -41,12 +41,14 @@ function shownFrame(imageName: string): { sprite: Sprite; node: Node } {
 }
 
 describe('the resources bundle', () => {
-  it('shows the English picture of a named image in English, at the opacity it had', async () => {
-    globalThis.language._lan = 'en';
+  it.each(['en', 'tw'] as const)('shows the picture of a named image in "%s", at the opacity it had', async (code) => {
+    globalThis.language._lan = code;
+    const load = vi.spyOn(manager.resources!, 'load');
     const { sprite, node } = shownFrame('kaishianniu');
     expect(node.opacity).toBe(0);
     await settle();
     expect([sprite.spriteFrame?.name, node.opacity]).toEqual(['kaishianniu_en', 255]);
+    expect(load).toHaveBeenCalledWith(`${code}/kaishianniu_en`, SpriteFrame);
   });
 
   it('keeps the image in Chinese and for names it has no picture of, without a failed load', async () => {
@@ -64,12 +66,12 @@ describe('the resources bundle', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('draws every English picture it lists', async () => {
+  it.each(['en', 'tw'])('draws every picture it lists in the folder "%s"', async (folder) => {
     const bundle = manager.resources!;
-    const frames = ENGLISH_IMAGES.map((name) => bundle.load(`en/${name}_en`, SpriteFrame));
+    const frames = WORDED_IMAGES.map((name) => bundle.load(`${folder}/${name}_en`, SpriteFrame));
     await settle();
     const made = await Promise.all(frames);
-    expect(made.map((f) => f.name)).toEqual(ENGLISH_IMAGES.map((name) => `${name}_en`));
+    expect(made.map((f) => f.name)).toEqual(WORDED_IMAGES.map((name) => `${name}_en`));
   });
 
   it('holds the consent dialog with its policy panel hidden', async () => {

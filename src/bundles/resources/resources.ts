@@ -4,13 +4,14 @@ import { BundleManifest } from '../../engine/assets/BundleManifest';
 import { Prefab } from '../../engine/assets/Prefab';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { CONSENT_PREFAB } from '../../shell/start/start';
+import { PICTURE_FOLDERS } from '../hall/art/words';
 
 /**
- * The base names of the images that have an English picture in the folder "en": the shown
+ * The base names of the images that have a picture in the folders "en" and "tw": the shown
  * pictures that paint words. Every other picture keeps its words in labels, which the language
  * table translates, so it looks the same in every language.
  */
-export const ENGLISH_IMAGES: readonly string[] = [
+export const WORDED_IMAGES: readonly string[] = [
   'logo',
   'logo1',
   'ageTip',
@@ -30,7 +31,7 @@ export const ENGLISH_IMAGES: readonly string[] = [
 ];
 
 /**
- * The default bundle: the consent dialog and the English pictures. Its list is known at once,
+ * The default bundle: the consent dialog and the localised pictures. Its list is known at once,
  * because it is loaded as soon as it is registered; the code that draws its assets comes with
  * the first asset asked for.
  */
@@ -39,10 +40,12 @@ export function resourcesManifest(): BundleManifest {
     const { privacyPolicyPrefab } = await import('./prefab/privacyPolicyPrefab');
     return new Prefab('Node PrivacyPolicy', privacyPolicyPrefab);
   });
-  for (const name of ENGLISH_IMAGES) {
-    manifest.add(localisedImagePath('en', name), SpriteFrame, async () =>
-      (await import('./localisedImages')).englishImage(name),
-    );
+  for (const folder of PICTURE_FOLDERS) {
+    for (const name of WORDED_IMAGES) {
+      manifest.add(localisedImagePath(folder, name), SpriteFrame, async () =>
+        (await import('./localisedImages')).localisedImage(folder, name),
+      );
+    }
   }
   return manifest;
 }

@@ -2,6 +2,7 @@ import { designSize } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { Widget } from '../../engine/ui/Widget';
 
 /**
  * The start scene's backdrop: the night colours of the loading screen that follows, so the
@@ -10,6 +11,7 @@ import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 export function nightBackdrop(): Node {
   const node = new Node('background');
   node.setContentSize(designSize.width, designSize.height);
+  Widget.fillParent(node);
   node.addComponent(Sprite).spriteFrame = SpriteFrame.fromPainter(
     '',
     designSize.width,

@@ -8,7 +8,7 @@ import { ScriptedVideoApp } from '../../battle/view/testSupport/ScriptedVideoApp
 import { assetManager } from '../../engine/assets/AssetManager';
 import type { BundleManifest as Manifest } from '../../engine/assets/BundleManifest';
 import { BundleManifest } from '../../engine/assets/BundleManifest';
-import { HeadlessRunner } from '../../engine/backends/headless/HeadlessRunner';
+import { HeadlessRunner, type HeadlessRunnerOptions } from '../../engine/backends/headless/HeadlessRunner';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { Scene } from '../../engine/core/Scene';
@@ -62,6 +62,9 @@ function register(mode: Manifest): void {
   assetManager.registerBundle(mode);
 }
 
+/** The run's seed (default 11), and the phone it runs on when not the design screen. */
+export type ModeSceneOptions = Pick<HeadlessRunnerOptions, 'seed' | 'window' | 'safeArea'>;
+
 export interface ModeSceneRun<Mode extends normalMode = normalMode> {
   readonly runner: HeadlessRunner;
   readonly game: GameSys;
@@ -80,11 +83,11 @@ export interface ModeSceneRun<Mode extends normalMode = normalMode> {
 export async function startModeScene<Mode extends normalMode>(
   manifest: () => Manifest,
   Mode: abstract new () => Mode,
-  seed = 11,
+  options: ModeSceneOptions = {},
 ): Promise<ModeSceneRun<Mode>> {
   const bundle = manifest();
   register(bundle);
-  const runner = new HeadlessRunner({ seed });
+  const runner = new HeadlessRunner({ seed: 11, ...options });
   new gameEngine();
   const video = ScriptedVideoApp.install();
   const loading = Promise.all(['gameBundle', bundle.name, 'hall'].map((name) => assetManager.loadBundle(name)));

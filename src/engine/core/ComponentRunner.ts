@@ -15,9 +15,16 @@ export class ComponentRunner {
   #startQueue: Component[] = [];
   /** Components of the running tree that define the phase's hook, in walk order; null when stale. */
   readonly #candidates: Record<Phase, Component[] | null> = { update: null, lateUpdate: null };
+  #treeRevision = 0;
+
+  /** Rises with every change to the tree, to component membership or to activity, for other passes that cache a walk. */
+  get treeRevision(): number {
+    return this.#treeRevision;
+  }
 
   /** Any change to the tree, to component membership or to activity makes the cached walk stale. */
   invalidate(): void {
+    this.#treeRevision++;
     this.#candidates.update = null;
     this.#candidates.lateUpdate = null;
   }

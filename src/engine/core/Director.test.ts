@@ -333,3 +333,48 @@ describe('measured dt', () => {
     expect(seen).toEqual([0.5]);
   });
 });
+
+describe('frame timings', () => {
+  afterEach(() => director.setStopwatch(null));
+
+  /** A stopwatch that the systems of a step move on, so each part of the frame takes a known time. */
+  function timedFrame(updateMs: number, drawMs: number): () => void {
+    let now = 0;
+    const work: FrameSystem = { order: SystemOrder.Layout, update: () => (now += updateMs) };
+    const draw: FrameSystem = { order: SystemOrder.Render, runsWhilePaused: true, update: () => (now += drawMs) };
+    director.addSystem(work);
+    director.addSystem(draw);
+    director.setStopwatch(() => now);
+    return () => {
+      director.removeSystem(work);
+      director.removeSystem(draw);
+    };
+  }
+
+  it('records each step’s update and draw, and the recent frames’ means and worsts', () => {
+    launchScene();
+    const remove = timedFrame(3, 5);
+    director.step(NOMINAL_DT);
+    expect([director.timings.lastUpdate, director.timings.lastDraw]).toEqual([3, 5]);
+    director.step(NOMINAL_DT);
+    expect(director.timings.summary()).toEqual({
+      frames: 2,
+      update: { mean: 3, worst: 3 },
+      draw: { mean: 5, worst: 5 },
+    });
+    remove();
+  });
+
+  it('counts a paused step’s skipped update as no time, and records nothing without a stopwatch', () => {
+    launchScene();
+    const remove = timedFrame(3, 5);
+    director.pause();
+    director.step(NOMINAL_DT);
+    director.resume();
+    expect([director.timings.lastUpdate, director.timings.lastDraw]).toEqual([0, 5]);
+    director.setStopwatch(null);
+    director.step(NOMINAL_DT);
+    expect(director.timings.summary().frames).toBe(0);
+    remove();
+  });
+});

@@ -1,11 +1,13 @@
 import { componentRunner } from './ComponentRunner';
 import { designSize } from './designSize';
 import { type FrameSystem, SystemOrder } from './FrameSystem';
+import { FrameTimings } from './FrameTimings';
 import type { Node } from './Node';
 import { reportError, reportWarning, setErrorSink } from './reportError';
 import type { Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import type { Size } from './Size';
+import { visibleScreen } from './VisibleScreen';
 
 /** The dt a measured frame uses after start, after a resume, and after the page was hidden. */
 export const NOMINAL_DT = 1 / 60;
@@ -49,13 +51,18 @@ interface PendingScene {
  * Scene switch (`runScene`): the request waits for the switch phase of the next step (or of the
  * current one, when made during deliveries); the last request wins and an earlier one's callback
  * never runs. The switch: persistent nodes are lifted out (no hooks), the old tree is destroyed
- * (`onDisable`, `onDestroy`, children first), the new scene becomes the running scene with the
- * persistent nodes appended after its own root children, `onLoad`/`onEnable` run over it, then
- * the launch callback; `start` and `update` follow in the same step.
+ * (`onDisable`, `onDestroy`, children first), the new scene becomes the running scene, sized to
+ * the visible screen (as it is again whenever the screen changes), with the persistent nodes
+ * appended after its own root children, `onLoad`/`onEnable` run over it, then the launch
+ * callback; `start` and `update` follow in the same step.
  *
  * dt: `step(dt)` uses dt exactly (headless tests pass exact binary fractions). `stepMeasured`,
  * for the real-time frame driver, caps the measured time at `MAX_MEASURED_DT` and uses
  * `NOMINAL_DT` for the first frame, after a resume and after `resetFrameClock`.
+ *
+ * Timings: with a stopwatch set, every step records how long its update (the phases before
+ * render) and its draw (render onwards) took, in `timings`, for benchmarks and overlays. The
+ * stopwatch only measures; nothing in the step depends on it.
  */
 export class Director {
   /** Headless strict mode: errors caught during a step (or between steps) are thrown again when the step ends. */
@@ -72,6 +79,9 @@ export class Director {
   #serial = 0;
   #persistent: Node[] = [];
   #errors: unknown[] = [];
+  #stopwatch: (() => number) | null = null;
+  /** The last frames' update and draw durations, while a stopwatch is set. */
+  readonly timings = new FrameTimings();
 
   constructor() {
     setErrorSink((error) => {
@@ -84,6 +94,7 @@ export class Director {
     own(SystemOrder.Update, (dt, paused) => componentRunner.run(this.#scene, 'update', dt, paused));
     own(SystemOrder.Timers, (dt, paused) => scheduler.update(dt, paused));
     own(SystemOrder.LateUpdate, (dt, paused) => componentRunner.run(this.#scene, 'lateUpdate', dt, paused));
+    visibleScreen.onChange(() => this.#scene?.fitToScreen());
   }
 
   get designSize(): Size {
@@ -166,6 +177,12 @@ export class Director {
     this.#serials.delete(system);
   }
 
+  /** Milliseconds on a clock that never goes back (the clock port's monotonic time); null stops the timings. */
+  setStopwatch(stopwatch: (() => number) | null): void {
+    this.#stopwatch = stopwatch;
+    this.timings.clear();
+  }
+
   /** One frame step with exactly this dt, in seconds. */
   step(dt: number): void {
     if (this.#inStep) {
@@ -176,6 +193,9 @@ export class Director {
     this.#frame += 1;
     scheduler.beginFrame(this.#frame);
     const paused = this.#paused;
+    const stopwatch = this.#stopwatch;
+    const began = stopwatch?.() ?? 0;
+    let drawBegan: number | null = null;
     try {
       // The list is walked afresh after each system: the engine's passes register themselves when
       // first used, which may be inside a step, and a pass must run in the frame that first needs
@@ -183,6 +203,7 @@ export class Director {
       let last: SystemPlace | null = null;
       for (let system = this.#systemAfter(last); system; system = this.#systemAfter(last)) {
         last = { order: system.order, serial: this.#serials.get(system) ?? 0 };
+        if (stopwatch && drawBegan === null && system.order >= SystemOrder.Render) drawBegan = stopwatch();
         if (paused && !system.runsWhilePaused) continue;
         try {
           system.update(dt, paused);
@@ -192,6 +213,10 @@ export class Director {
       }
     } finally {
       this.#inStep = false;
+      if (stopwatch) {
+        const ended = stopwatch();
+        this.timings.record((drawBegan ?? ended) - began, ended - (drawBegan ?? ended));
+      }
     }
     this.#throwCollected();
   }
@@ -235,6 +260,7 @@ export class Director {
       old.setRunningRoot(false);
     }
     this.#scene = pending.scene;
+    pending.scene.fitToScreen();
     for (const node of persistent) pending.scene.appendWithoutHooks(node);
     pending.scene.setRunningRoot(true);
     try {

@@ -438,6 +438,18 @@ describe('getComponent', () => {
     expect(node.getComponent(Probe)).toBeNull();
   });
 
+  it('answers anew once components are added or removed after a look-up', () => {
+    const node = new Node('page');
+    scene.addChild(node);
+    expect(node.getComponent(PageBase)).toBeNull();
+    const first = node.addComponent(OverPage);
+    expect(node.getComponent(PageBase)).toBe(first);
+    const second = node.addComponent(OverPage);
+    first.destroy();
+    director.step(0);
+    expect(node.getComponent(PageBase)).toBe(second);
+  });
+
   it('searches children in pre-order, the node itself first', () => {
     const { a, b, d } = tree();
     const deep = d.addComponent(OverPage);

@@ -27,6 +27,8 @@ export class Node extends NodeTransform {
   #parent: Node | null = null;
   readonly #children: Node[] = [];
   readonly #components: Component[] = [];
+  /** Answers of `getComponent` by class: walkers look up their views every frame. */
+  #found: Map<ComponentClass<Component>, Component | null> | null = null;
   #listeners: EventListeners | null = null;
   #active = true;
   #activeInTree = false;
@@ -196,14 +198,25 @@ export class Node extends NodeTransform {
     if (!this.canChange('addComponent')) return component;
     component[componentState].node = this;
     this.#components.push(component);
+    this.#found = null;
     attachComponent(component);
     return component;
   }
 
   /** The first component, in attach order, that is an instance of the class or of a subclass. */
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
-    for (const c of this.#components) if (c instanceof ctor) return c;
-    return null;
+    const found = (this.#found ??= new Map());
+    const known = found.get(ctor);
+    if (known !== undefined) return known as T | null;
+    let first: T | null = null;
+    for (const c of this.#components) {
+      if (c instanceof ctor) {
+        first = c;
+        break;
+      }
+    }
+    found.set(ctor, first);
+    return first;
   }
 
   getComponents<T extends Component>(ctor: ComponentClass<T>): T[] {
@@ -367,6 +380,7 @@ export class Node extends NodeTransform {
   removeComponentEntry(component: Component): void {
     const at = this.#components.indexOf(component);
     if (at >= 0) this.#components.splice(at, 1);
+    this.#found = null;
   }
 
   /** @internal */

@@ -5,7 +5,7 @@ import type { TouchEventType } from './TouchEventType';
 
 /**
  * One step of a touch, routed from the root through the node the touch started on and back up.
- * Locations are on the design screen: design px, origin at the lower-left corner, y up.
+ * Locations are on the visible screen: design px, origin at the lower-left corner, y up.
  */
 export class TouchEvent extends NodeEvent {
   readonly #takeOver: ((by: Node) => boolean) | null;

@@ -20,7 +20,7 @@ function containsWorldPoint(node: Node, wx: number, wy: number): boolean {
   return local.x >= left && local.x <= left + node.width && local.y >= bottom && local.y <= bottom + node.height;
 }
 
-/** Whether a design-screen point lies on the node's rectangle as the camera that draws the node shows it. */
+/** Whether a screen point lies on the node's rectangle as the camera that draws the node shows it. */
 export function containsScreenPoint(node: Node, x: number, y: number, view: CameraView): boolean {
   const group = node.effectiveRenderGroup;
   if (!view.shows(group)) return false;
@@ -64,7 +64,7 @@ function search(
 }
 
 /**
- * The node a touch at this design-screen point starts on: the topmost node, in the reverse of
+ * The node a touch at this screen point starts on: the topmost node, in the reverse of
  * drawing order (UI before WORLD, higher z first, later sibling first, child before parent), that
  * is active in the tree, listens to touch events, contains the point through the camera that
  * draws it, is not clipped away by an enclosing mask, and whose opacity multiplied down the tree

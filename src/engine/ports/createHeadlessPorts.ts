@@ -1,3 +1,4 @@
+import { type Insets, NO_INSETS } from '../core/Insets';
 import { AppVisibility } from './app/AppVisibility';
 import { RecordingAppControl } from './app/RecordingAppControl';
 import { RecordingAudio } from './audio/RecordingAudio';
@@ -26,6 +27,8 @@ export interface HeadlessPortsOptions {
   readonly storageQuota?: number;
   /** The frame number the audio log records; the headless runner passes the director's. */
   readonly frame?: () => number;
+  /** The device's safe area in CSS pixels, as a phone with a notch reports it; default none. */
+  readonly safeArea?: Insets;
 }
 
 /** The headless set, with its fakes typed as what they are so tests can script them. */
@@ -73,7 +76,7 @@ export function createHeadlessPorts(options: HeadlessPortsOptions = {}): Headles
     visibility: new AppVisibility(),
     platform,
     hostGlobals,
-    screen: new ScreenFacts(),
+    screen: new ScreenFacts(undefined, undefined, () => options.safeArea ?? NO_INSETS),
     settings: new EngineSettings(),
   };
 }

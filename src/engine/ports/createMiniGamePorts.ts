@@ -8,6 +8,7 @@ import { MiniGameHttpClient } from './minigame/MiniGameHttpClient';
 import { MiniGameRawSocket } from './minigame/MiniGameRawSocket';
 import { MiniGameStore } from './minigame/MiniGameStore';
 import { miniGamePlatform } from './minigame/miniGamePlatform';
+import { safeAreaInsets } from './minigame/safeAreaInsets';
 import { absentNativeBridge } from './native/NativeBridge';
 import type { Ports } from './Ports';
 import { EngineSettings } from './platform/EngineSettings';
@@ -73,6 +74,7 @@ export function createMiniGamePorts(host: MiniGameHostApi, options: MiniGamePort
     screen: new ScreenFacts(
       () => screen,
       () => info.pixelRatio,
+      () => safeAreaInsets(info),
     ),
     settings: new EngineSettings(),
   };

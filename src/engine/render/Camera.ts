@@ -1,12 +1,12 @@
 import { Component } from '../core/Component';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/designSize';
 import { reportWarning } from '../core/reportError';
+import { visibleScreen } from '../core/VisibleScreen';
 import { CameraView } from './CameraView';
 
 /**
  * The game camera: it draws the WORLD group (the map layers) so that its node's world position
- * appears at the centre of the design screen. Game code moves it, or hangs it under a node to
- * follow that node. UI is drawn by a fixed camera at the design centre that needs no component;
+ * appears at the centre of the visible screen. Game code moves it, or hangs it under a node to
+ * follow that node. UI is drawn by a fixed camera at the screen's centre that needs no component;
  * a scene without a game camera draws WORLD through that fixed camera too. Zoom stays 1.
  */
 export class Camera extends Component {
@@ -25,7 +25,7 @@ export class Camera extends Component {
       }
       Camera.#warnedInactive = false;
       const m = camera.node.worldMatrix;
-      return new CameraView(true, DESIGN_WIDTH / 2 - m.tx, DESIGN_HEIGHT / 2 - m.ty);
+      return new CameraView(true, visibleScreen.width / 2 - m.tx, visibleScreen.height / 2 - m.ty);
     }
     if (!known) return CameraView.FIXED;
     if (!Camera.#warnedInactive) {

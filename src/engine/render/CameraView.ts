@@ -1,8 +1,8 @@
 import { RenderGroup } from '../core/RenderGroup';
 
 /**
- * Where each render group sits on the design screen for one frame: UI through the fixed camera
- * (screen = world), WORLD shifted by the game camera (screen = world − camera + design centre),
+ * Where each render group sits on the visible screen for one frame: UI through the fixed camera
+ * (screen = world), WORLD shifted by the game camera (screen = world − camera + screen centre),
  * or not shown at all while the game camera is inactive.
  */
 export class CameraView {
@@ -28,7 +28,7 @@ export class CameraView {
     return group === RenderGroup.World ? this.worldOffsetY : 0;
   }
 
-  /** A design-screen point in the world space of the group's nodes. */
+  /** A point of the visible screen in the world space of the group's nodes. */
   screenToWorld(group: RenderGroup, x: number, y: number): { x: number; y: number } {
     return { x: x - this.offsetX(group), y: y - this.offsetY(group) };
   }

@@ -1,20 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { RenderGroup } from '../core/RenderGroup';
 import type { Scene } from '../core/Scene';
 import { launchScene } from '../core/testSupport';
+import { visibleScreen } from '../core/VisibleScreen';
 import { Camera } from './Camera';
 import { CanvasRenderer } from './CanvasRenderer';
 import type { Clipper } from './Clipper';
-import type { Drawable, DrawContext } from './DrawContext';
+import type { Drawable, DrawContext, PaintBounds } from './DrawContext';
+import type { PixelScale } from './PixelScale';
 import { Viewport } from './Viewport';
 
 /** Paints one unit square and says who it is. */
 class Mark extends Component implements Drawable {
   draw(ctx: DrawContext): void {
     ctx.fillText(this.node.name, 0, 0);
+  }
+}
+
+/** A mark that tells the renderer it paints within its node's box, and notes the scale it is drawn at. */
+class BoundedMark extends Component implements Drawable {
+  scales: PixelScale[] = [];
+
+  draw(ctx: DrawContext, scale: PixelScale): void {
+    this.scales.push({ ...scale });
+    ctx.fillText(this.node.name, 0, 0);
+  }
+
+  paintBounds(): PaintBounds {
+    const { width, height } = this.node;
+    return { left: -width / 2, top: -height / 2, right: width / 2, bottom: height / 2 };
   }
 }
 
@@ -223,38 +240,104 @@ describe('transforms', () => {
   });
 });
 
-describe('device pixels and letterbox', () => {
+describe('device pixels and bars', () => {
+  afterEach(() => visibleScreen.reset());
+
   it.each([
-    // [label, css width, css height, dpr, bars as fillRect args, transform of a node at rest]
+    // [label, css width, css height, dpr, bars as fillRect args, transform of a node at the screen's centre]
     [
-      'a wide window: bars left and right',
-      1500,
+      'a window wider than the game fills: bars left and right',
+      2534,
       1334,
       1,
       [
-        [0, 0, 375, 1334],
-        [1125, 0, 375, 1334],
+        [0, 0, 199.8, 1334],
+        [2334.2, 0, 199.8, 1334],
       ],
-      [1, 375 + 375, 667],
+      [1, 199.8 + 1067.2, 667],
     ],
     [
-      'a tall window: bars above and below',
-      375,
-      1000,
-      2,
+      'a window taller than the game fills: bars above and below',
+      750,
+      2000,
+      1,
       [
-        [0, 0, 750, 333],
-        [0, 1667, 750, 333],
+        [0, 0, 750, 250 / 3],
+        [0, 2000 - 250 / 3, 750, 250 / 3],
       ],
-      [1, 375, 333 + 667],
+      [1, 375, 1000],
     ],
+    ['a tall phone, filled: no bars', 375, 800, 2, [], [1, 375, 800]],
     ['an exact fit: no bars', 375, 667, 2, [], [1, 375, 667]],
   ])('%s', (_label, width, height, ratio, bars, [scale, x, y]) => {
-    mark('n', canvas);
     const viewport = new Viewport();
     viewport.resize(width, height, ratio);
+    visibleScreen.set(viewport.screenWidth, viewport.screenHeight);
+    mark('n', canvas);
     const recorder = draw(viewport);
-    expect(recorder.callsOf('fillRect').map((c) => c.args)).toEqual(bars);
-    expect(paintStates(recorder).n?.transform).toEqual([scale, -0, -0, scale, x, y]);
+    const near = (values: readonly number[]) => values.map((v) => expect.closeTo(v, 6));
+    expect(recorder.callsOf('fillRect').map((c) => c.args)).toEqual(bars.map(near));
+    expect(paintStates(recorder).n?.transform).toEqual(near([scale, 0, 0, scale, x, y] as number[]));
+  });
+});
+
+describe('what lies off the screen', () => {
+  function bounded(name: string, parent: Node, x: number, y: number): Node {
+    const node = new Node(name);
+    node.setContentSize(10, 10);
+    node.setPosition(x, y);
+    node.addComponent(BoundedMark);
+    parent.addChild(node);
+    return node;
+  }
+
+  it('skips a drawable whose paint bounds lie wholly beside the design screen; an edge on it counts as on', () => {
+    // The canvas node sits at the design centre (375, 667).
+    bounded('centre', canvas, 0, 0);
+    bounded('right edge', canvas, 380, 0);
+    bounded('beyond the right', canvas, 381, 0);
+    bounded('below', canvas, 0, -673);
+    bounded('above', canvas, 0, 673.5);
+    // Turned, its corner reaches down into the screen.
+    bounded('above, turned', canvas, 0, 673.5).angle = 45;
+    const far = mark('unbounded', canvas);
+    far.setPosition(5000, 0);
+    expect(painted(draw())).toEqual(['centre', 'right edge', 'above, turned', 'unbounded']);
+  });
+
+  it('asks the camera that draws the node where the screen is', () => {
+    const map = new Node('map');
+    map.renderGroup = RenderGroup.World;
+    canvas.addChild(map);
+    bounded('house', map, 1000, 0);
+    bounded('origin', map, 0, 0);
+    const camera = new Node('camera');
+    camera.addComponent(Camera);
+    camera.setPosition(1000, 0);
+    canvas.addChild(camera);
+    expect(painted(draw())).toEqual(['house']);
+  });
+
+  it('hands each drawable the device scale and its node’s world scale', () => {
+    const parent = new Node('parent');
+    parent.setScale(1.5);
+    canvas.addChild(parent);
+    const child = bounded('child', parent, 0, 0);
+    child.setScale(2, -1);
+    const viewport = new Viewport();
+    viewport.resize(375, 667, 2);
+    draw(viewport);
+    expect(child.getComponent(BoundedMark)?.scales).toEqual([{ device: 1, node: 3, settled: true }]);
+  });
+
+  it('tells a drawable whether its node is drawn at the scale of the frame before', () => {
+    const node = bounded('pulsing', canvas, 0, 0);
+    const renderer = new CanvasRenderer();
+    const { ctx } = RecordingDrawContext.create();
+    for (const scale of [1, 1, 1.2, 1.3, 1.3]) {
+      node.setScale(scale);
+      renderer.render(scene, ctx);
+    }
+    expect(node.getComponent(BoundedMark)?.scales.map((s) => s.settled)).toEqual([true, true, false, false, true]);
   });
 });

@@ -4,7 +4,7 @@ import { reportError } from '../core/reportError';
 import { Camera } from './Camera';
 import { CameraView } from './CameraView';
 import { activeClipper, type Clipper } from './Clipper';
-import { type DrawContext, isDrawable } from './DrawContext';
+import { type Drawable, type DrawContext, isDrawable, type PaintBounds } from './DrawContext';
 import { Viewport } from './Viewport';
 
 /** Told when a node's drawables start and finish painting, for display lists in tests. */
@@ -25,7 +25,7 @@ const DRAW_ORDER = [RenderGroup.World, RenderGroup.Ui] as const;
 
 /**
  * Draws the running scene on a Canvas 2D context, one frame per call:
- * 1. clear the canvas and fill the letterbox bars, then clip to the design rectangle;
+ * 1. clear the canvas and fill the bars beside the visible screen (if any), then clip to it;
  * 2. draw the WORLD group through the game camera, then the UI group through the fixed camera.
  *
  * Each pass walks the tree: inactive nodes and everything under them are skipped; siblings go
@@ -41,9 +41,13 @@ const DRAW_ORDER = [RenderGroup.World, RenderGroup.Ui] as const;
  * restoring the whole state around every one would cost a third of the frame. So a drawable sets
  * every style it paints with, and one that clips or changes compositing or shadows wraps that in
  * its own save and restore.
+ *
+ * Each drawable learns how many device pixels a unit of its frame covers, so that it can paint its
+ * pictures once into bitmaps of the right resolution; one that tells its paint bounds is skipped
+ * while they lie off the screen, as the camera that draws it sees the screen.
  */
 export class CanvasRenderer {
-  /** Colour of the bars beside or above and below the design rectangle. */
+  /** Colour of the bars beside or above and below the visible screen, on windows of a shape it does not fill. */
   barColor = '#000000';
   #ctx: DrawContext | null = null;
   #view: CameraView = CameraView.FIXED;
@@ -51,6 +55,12 @@ export class CanvasRenderer {
   // Masks are applied only once something beneath them paints in the current pass, so a pass
   // that draws nothing under a mask costs no clip.
   readonly #clips: PendingClip[] = [];
+  // One object for every drawable of a frame: the renderer draws hundreds per frame.
+  readonly #scale = { device: 1, node: 1, settled: true };
+  // The scale each node was last drawn at, to tell a tweened scale from one that holds still.
+  readonly #lastScale = new WeakMap<Node, number>();
+  // The visible screen of the frame being drawn, read once per frame.
+  #screen: Viewport['visibleScreen'] | null = null;
 
   constructor(readonly viewport: Viewport = new Viewport()) {}
 
@@ -62,6 +72,7 @@ export class CanvasRenderer {
   ): void {
     this.#ctx = ctx;
     this.#view = view;
+    this.#screen = this.viewport.visibleScreen;
     this.#observer = observer ?? null;
     try {
       this.#clear(ctx);
@@ -73,8 +84,8 @@ export class CanvasRenderer {
       ctx.rect(
         vp.offsetX * ratio,
         vp.offsetY * ratio,
-        vp.designWidth * vp.deviceScale,
-        vp.designHeight * vp.deviceScale,
+        vp.screenWidth * vp.deviceScale,
+        vp.screenHeight * vp.deviceScale,
       );
       ctx.clip();
       for (const pass of DRAW_ORDER) {
@@ -104,7 +115,7 @@ export class CanvasRenderer {
       -k * m.c,
       k * m.d,
       vp.offsetX * vp.pixelRatio + k * x,
-      vp.offsetY * vp.pixelRatio + k * (vp.designHeight - y),
+      vp.offsetY * vp.pixelRatio + k * (vp.screenHeight - y),
     );
   }
 
@@ -118,8 +129,8 @@ export class CanvasRenderer {
     ctx.clearRect(0, 0, width, height);
     const left = vp.offsetX * vp.pixelRatio;
     const top = vp.offsetY * vp.pixelRatio;
-    const right = left + vp.designWidth * vp.deviceScale;
-    const bottom = top + vp.designHeight * vp.deviceScale;
+    const right = left + vp.screenWidth * vp.deviceScale;
+    const bottom = top + vp.screenHeight * vp.deviceScale;
     ctx.fillStyle = this.barColor;
     if (left > 0) ctx.fillRect(0, 0, left, height);
     if (right < width) ctx.fillRect(right, 0, width - right, height);
@@ -153,11 +164,51 @@ export class CanvasRenderer {
     }
   }
 
+  /** Whether any part of the box, in the node's drawing frame, reaches into the visible screen. */
+  #onScreen(node: Node, group: RenderGroup, box: PaintBounds, screen: Viewport['visibleScreen']): boolean {
+    const m = node.worldMatrix;
+    const view = this.#view;
+    const ox = m.tx + view.offsetX(group);
+    const oy = m.ty + view.offsetY(group);
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.POSITIVE_INFINITY;
+    let top = Number.NEGATIVE_INFINITY;
+    for (let corner = 0; corner < 4; corner++) {
+      const px = corner & 1 ? box.right : box.left;
+      // The drawing frame is y down and the node's space y up.
+      const py = -(corner & 2 ? box.bottom : box.top);
+      const x = m.a * px + m.c * py + ox;
+      const y = m.b * px + m.d * py + oy;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < bottom) bottom = y;
+      if (y > top) top = y;
+    }
+    return right >= screen.left && left <= screen.right && top >= screen.bottom && bottom <= screen.top;
+  }
+
+  #visible(component: Drawable, node: Node, group: RenderGroup): boolean {
+    const box = component.paintBounds?.();
+    return !box || !this.#screen || this.#onScreen(node, group, box, this.#screen);
+  }
+
+  #measureScale(node: Node): void {
+    const m = node.worldMatrix;
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const last = this.#lastScale.get(node);
+    if (last !== scale) this.#lastScale.set(node, scale);
+    this.#scale.device = this.viewport.deviceScale;
+    this.#scale.node = scale;
+    // A node seen for the first time is taken to hold still.
+    this.#scale.settled = last === undefined || last === scale;
+  }
+
   #paint(node: Node, opacity: number, group: RenderGroup): void {
     const ctx = this.#ctx!;
     let began = false;
     for (const component of node.components) {
-      if (!component.enabled || !isDrawable(component)) continue;
+      if (!component.enabled || !isDrawable(component) || !this.#visible(component, node, group)) continue;
       if (!began) {
         this.#applyPendingClips(ctx);
         this.#observer?.beginNode(node, group, opacity);
@@ -165,8 +216,9 @@ export class CanvasRenderer {
       }
       this.#applyNodeTransform(ctx, node, group);
       ctx.globalAlpha = opacity / 255;
+      this.#measureScale(node);
       try {
-        component.draw(ctx);
+        component.draw(ctx, this.#scale);
       } catch (error) {
         reportError(error, `draw of ${component.debugName}`);
       }

@@ -1,3 +1,5 @@
+import type { PixelScale } from './PixelScale';
+
 /**
  * The drawing surface a drawable component paints on: the part of the Canvas 2D context the
  * engine uses, so the browser passes its real context and headless tests pass a recorder.
@@ -7,7 +9,12 @@
  * `globalAlpha`, and the camera. The node's content rectangle spans
  * x ∈ [−anchorX·width, (1 − anchorX)·width] and y ∈ [−(1 − anchorY)·height, anchorY·height].
  */
-export type DrawContext = Pick<
+export type DrawContext = DrawContextCalls & {
+  /** The current transform; a recording context in tests may not tell it. */
+  getTransform?(): Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>;
+};
+
+type DrawContextCalls = Pick<
   CanvasRenderingContext2D,
   | 'save'
   | 'restore'
@@ -56,9 +63,23 @@ export type DrawContext = Pick<
   | 'imageSmoothingEnabled'
 >;
 
+/** A box in a drawing frame (y down). */
+export interface PaintBounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 /** A component that paints its node. The renderer calls `draw` once per frame while the node is visible. */
 export interface Drawable {
-  draw(ctx: DrawContext): void;
+  /** `scale` says how many device pixels a unit of the drawing frame covers, for sizing bitmaps. */
+  draw(ctx: DrawContext, scale: PixelScale): void;
+  /**
+   * Where `draw` paints, in the drawing frame, with room for whatever reaches past the node's box;
+   * null when the drawable cannot tell. The renderer skips a drawable whose bounds lie off the screen.
+   */
+  paintBounds?(): PaintBounds | null;
 }
 
 export function isDrawable(value: object): value is Drawable {

@@ -80,7 +80,28 @@ export class AnimationTracks {
     return queue;
   }
 
+  /**
+   * The step nearly every frame takes, made without the closures of the full one: time moving
+   * within the cycle of an entry without events, or towards the end of a played-once one.
+   */
+  static #quietStep(entry: TrackEntry, dt: number): boolean {
+    if (entry.animation?.events?.length) return false;
+    const start = entry.trackTime;
+    const end = start + dt;
+    if (entry.repeats) {
+      const d = entry.duration;
+      const cycleEnd = Math.floor(start / d + EPSILON) * d + d;
+      if (!(end + EPSILON < cycleEnd)) return false;
+    } else if (entry.completed || !(end + EPSILON < entry.duration)) {
+      return false;
+    }
+    entry.atCycleStart = false;
+    entry.trackTime = end;
+    return true;
+  }
+
   #run(i: number, first: TrackEntry, dt: number, listeners: TrackListeners): void {
+    if (AnimationTracks.#quietStep(first, dt)) return;
     let entry = first;
     let remaining = dt;
     let cycles = 0;

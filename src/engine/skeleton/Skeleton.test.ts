@@ -5,6 +5,9 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { launchScene } from '../core/testSupport';
+import { bitmapCache } from '../render/BitmapCache';
+import { setSurfaceFactory } from '../render/Surface';
+import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { SpriteFrame } from '../ui/SpriteFrame';
 import { Skeleton } from './Skeleton';
 import { SkeletonData } from './SkeletonData';
@@ -47,6 +50,12 @@ describe('Skeleton', () => {
 
   it('picks the first skin when the data has no default one', () => {
     expect(skeleton.skinName).toBe('c_green');
+  });
+
+  it('tells the box its current look paints at rest, and none without data', () => {
+    expect(skeleton.restBounds).toEqual({ x: -40, y: -50, width: 80, height: 100 });
+    skeleton.skeletonData = null;
+    expect(skeleton.restBounds).toBeNull();
   });
 
   it('plays its default skin and animation when data is set', () => {
@@ -194,6 +203,26 @@ describe('Skeleton', () => {
     expect(order).toEqual(['first', 'second']);
   });
 
+  it('follows the tree when it is reordered between phases, deep nodes after their parents', () => {
+    const order: string[] = [];
+    const a = new Node('a');
+    const b = new Node('b');
+    const inner = new Node('a/inner');
+    scene.canvasNode!.addChild(a);
+    scene.canvasNode!.addChild(b);
+    a.addChild(inner);
+    for (const node of [inner, b, a]) {
+      const s = node.addComponent(Skeleton);
+      s.skeletonData = clock;
+      s.setAnimation(0, 'cycle', true);
+      s.setCompleteListener(() => order.push(node.name));
+    }
+    step(0.25);
+    b.setSiblingIndex(0);
+    step(0.25);
+    expect(order).toEqual(['a', 'a/inner', 'b', 'b', 'a', 'a/inner']);
+  });
+
   describe('drawing', () => {
     const drawAt = (animation: string, time: number) => {
       const entry = skeleton.setAnimation(0, animation, false);
@@ -228,6 +257,41 @@ describe('Skeleton', () => {
       const rec = drawAt('hurt', 0.1);
       expect(rec.calls.map((c) => c.op).filter((op) => ['fillRect'].includes(op))).toHaveLength(2);
       expect(rec.callsOf('set globalCompositeOperation')[0]?.args).toEqual(['lighter']);
+    });
+
+    it('draws a looping animation from bitmaps of a few held poses, copied, not resampled', () => {
+      const { factory, surfaces } = recordingSurfaces();
+      setSurfaceFactory(factory);
+      try {
+        const frame = SpriteFrame.fromPainter('tower', 100, 130, (ctx, w, h) => ctx.fillRect(0, 0, w, h));
+        skeleton.skeletonData = new SkeletonData('bd_Tower', {
+          skins: ['default'],
+          animations: { animation: { duration: 1 } },
+          looks: { default: { frame, width: 100, height: 130 } },
+        });
+        const entry = skeleton.setAnimation(0, 'animation', true);
+        const { recorder: rec, ctx } = RecordingDrawContext.create();
+        for (let k = 0; k < 240; k++) {
+          entry.trackTime = k / 60;
+          skeleton.draw(ctx, { device: 1, node: 1, settled: true });
+        }
+        // Four cycles of a pulse of ±4 % in scale with its flash: the first cycle paints the few
+        // steps it passes through, the others paint nothing more.
+        expect(surfaces.length).toBeLessThan(20);
+        expect(rec.callsOf('drawImage')).toHaveLength(240);
+        expect(rec.callsOf('scale')).toEqual([]);
+        // While the node's scale is tweened, the pose is applied to the one unposed bitmap.
+        const painted = surfaces.length;
+        for (let k = 0; k < 60; k++) {
+          entry.trackTime = k / 60;
+          skeleton.draw(ctx, { device: 1, node: 1 + k / 600, settled: false });
+        }
+        expect(surfaces.length - painted).toBeLessThanOrEqual(2);
+        expect(rec.callsOf('scale')).toHaveLength(60);
+      } finally {
+        setSurfaceFactory(null);
+        bitmapCache.clear();
+      }
     });
 
     it('moves the figure with the animation', () => {

@@ -1,9 +1,12 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
+import { Rect } from '../core/Rect';
 import { reportError, reportWarning } from '../core/reportError';
-import type { Drawable, DrawContext } from '../render/DrawContext';
+import type { Drawable, DrawContext, PaintBounds } from '../render/DrawContext';
+import type { PixelScale } from '../render/PixelScale';
 import { paintTint } from '../ui/paintTint';
+import type { FramePose } from '../ui/SpriteFrame';
 import { AnimationTracks, type TrackListeners } from './AnimationTracks';
 import type { SkeletonAnimation, SkeletonBone, SkeletonData, SkeletonEvent } from './SkeletonData';
 import { poseAt, REST_POSE, SkeletonMotion, type SkeletonPose } from './SkeletonMotion';
@@ -26,6 +29,22 @@ export interface SkeletonSlot {
 export type SkeletonCacheMode = 'realtime' | 'shared' | 'private';
 
 const CAPTION_SIZE = 14;
+/** Steps a looping pose is held at: a degree of turn, a hundredth of scale, a thirty-second of flash. */
+const ANGLE_STEP = 1;
+const SCALE_STEP = 0.01;
+const FLASH_STEP = 1 / 32;
+
+const stepped = (value: number, step: number): number => Math.round(value / step) * step;
+
+/** The pose a looping animation's bitmap is painted in: the nearest of a few steps. */
+function heldPose(pose: SkeletonPose): FramePose {
+  return {
+    angle: stepped(pose.angle, ANGLE_STEP),
+    scaleX: stepped(pose.scaleX, SCALE_STEP),
+    scaleY: stepped(pose.scaleY, SCALE_STEP),
+    flash: stepped(pose.flash, FLASH_STEP),
+  };
+}
 
 /**
  * The skeletal-animation stand-in: skeleton data, a skin, animation tracks with a queue,
@@ -84,6 +103,14 @@ export class Skeleton extends Component implements Drawable {
   /** The current skin's name, "" without data. */
   get skinName(): string {
     return this.#skin;
+  }
+
+  /** The box the figure paints at rest in its node's space (y up), or null without data. */
+  get restBounds(): Rect | null {
+    const data = this.#data;
+    if (!data) return null;
+    const { width, height, originY } = data.lookOf(this.#skin);
+    return new Rect(-width / 2, -originY * height, width, height);
   }
 
   setSkin(name: string): void {
@@ -186,7 +213,19 @@ export class Skeleton extends Component implements Drawable {
     this.#placeBoneNodes();
   }
 
-  draw(ctx: DrawContext): void {
+  /** The look's box, with room for any pose's swing and for art reaching past the box. */
+  paintBounds(): PaintBounds | null {
+    const data = this.#data;
+    if (!data) return null;
+    const look = data.lookOf(this.#skin);
+    const w = look.width;
+    const h = look.height;
+    const reach = Math.max(w, h);
+    const top = -(1 - look.originY) * h;
+    return { left: -w / 2 - reach, top: top - reach, right: w / 2 + reach, bottom: top + h + reach };
+  }
+
+  draw(ctx: DrawContext, scale?: PixelScale): void {
     const data = this.#data;
     if (!data) return;
     const look = data.lookOf(this.#skin);
@@ -201,17 +240,27 @@ export class Skeleton extends Component implements Drawable {
     const y = -(1 - look.originY) * h;
     ctx.save();
     ctx.translate(pose.dx, -pose.dy);
+    if (look.frame && entry?.repeats && scale?.settled !== false) {
+      // A looping pose comes round again and again: it is painted into the picture's bitmaps, a
+      // few steps of turn, scale and flash, so the figure is copied, not resampled, every frame.
+      // While the node's own scale moves, the pose is applied as it is drawn instead, so a
+      // tween does not paint every step of the pose again at each of its own steps.
+      ctx.globalAlpha = ctx.globalAlpha * pose.alpha;
+      look.frame.draw(ctx, x, y, w, h, tint, scale, heldPose(pose));
+      ctx.restore();
+      return;
+    }
     if (pose.angle !== 0) ctx.rotate((-pose.angle * Math.PI) / 180);
     ctx.scale(pose.scaleX, pose.scaleY);
     ctx.globalAlpha = ctx.globalAlpha * pose.alpha;
     const alpha = ctx.globalAlpha;
     if (look.frame) {
-      look.frame.draw(ctx, x, y, w, h, tint);
+      look.frame.draw(ctx, x, y, w, h, tint, scale);
       if (pose.flash > 0) {
         // Adding the picture onto itself brightens only where it is painted.
         ctx.globalCompositeOperation = 'lighter';
         ctx.globalAlpha = alpha * pose.flash;
-        look.frame.draw(ctx, x, y, w, h, tint);
+        look.frame.draw(ctx, x, y, w, h, tint, scale);
       }
     } else {
       const c = look.color;
@@ -275,6 +324,7 @@ export class Skeleton extends Component implements Drawable {
 
   /** A bone's node moves with the figure's pose, as a rigged bone would; its own angle is left alone. */
   #placeBoneNodes(): void {
+    // Runs every frame for every figure, and most carry nothing on their bones.
     if (this.#bones.size === 0) return;
     const pose = this.#pose();
     const turn = (pose.angle * Math.PI) / 180;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
+import { setSurfaceFactory } from '../render/Surface';
+import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { Graphics } from './Graphics';
 
 const surface = () => new Node('gdi').addComponent(Graphics);
@@ -91,5 +93,35 @@ describe('Graphics', () => {
     const { recorder: rec, ctx } = RecordingDrawContext.create();
     g.draw(ctx);
     expect(rec.callsOf('set strokeStyle')[0]?.args).toEqual(['rgba(0,0,0,1)']);
+  });
+
+  it('replays into a bitmap, placed over the paths and their strokes, only when the drawing or its tint changes', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    try {
+      const g = surface();
+      g.lineWidth = 2;
+      g.rect(-10, -5, 20, 10);
+      g.stroke();
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      const scale = { device: 1, node: 1, settled: true };
+      g.draw(ctx, scale);
+      g.draw(ctx, scale);
+      // The rectangle in the drawing frame (y down), and room for a miter of the stroke around it.
+      expect(surfaces.map((s) => [s.width, s.height])).toEqual([[20 + 2 * 11, 10 + 2 * 11]]);
+      expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([
+        [-21, -16, 42, 32],
+        [-21, -16, 42, 32],
+      ]);
+      g.node.color = new Color(128, 128, 128);
+      g.draw(ctx, scale);
+      g.circle(0, 0, 3);
+      g.fill();
+      g.draw(ctx, scale);
+      expect(surfaces).toHaveLength(3);
+      expect(rec.callsOf('stroke')).toEqual([]);
+    } finally {
+      setSurfaceFactory(null);
+    }
   });
 });

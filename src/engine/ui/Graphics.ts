@@ -1,7 +1,12 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
-import type { Drawable, DrawContext } from '../render/DrawContext';
-import { tintedCss } from './paintTint';
+import type { Bitmap } from '../render/BitmapCache';
+import type { Drawable, DrawContext, PaintBounds } from '../render/DrawContext';
+import { drawBitmap } from '../render/drawBitmap';
+import { type PixelScale, rasterResolution } from '../render/PixelScale';
+import { paintBitmap } from '../render/paintBitmap';
+import { canMakeSurfaces } from '../render/Surface';
+import { paintTint, tintedCss } from './paintTint';
 
 /** One recorded drawing step. Coordinates are in the node's space: y up, from the anchor point. */
 export type GraphicsCommand =
@@ -56,8 +61,9 @@ export type GraphicsCommand =
  * A vector drawing surface. Path steps collect into the current path; `stroke` and `fill` paint
  * it with the current style (both may paint the same path, one after the other), and the next
  * path step after a paint starts a new path. What was painted
- * stays, frame after frame, until `clear`: the component keeps the list and replays it on every
- * draw. There is no limit on its length.
+ * stays, frame after frame, until `clear`: the component keeps the list and replays it whenever
+ * the drawing changes, into a bitmap where the backend makes surfaces (straight onto the frame
+ * where it does not). There is no limit on its length.
  */
 export class Graphics extends Component implements Drawable {
   lineWidth = 1;
@@ -68,6 +74,7 @@ export class Graphics extends Component implements Drawable {
   readonly #commands: GraphicsCommand[] = [];
   #hasPath = false;
   #revision = 0;
+  #painted: { revision: number; tint: Color; resolution: number; bitmap: Bitmap | null } | null = null;
 
   /** Rises with every change of the list, so a renderer can cache the drawing while it stays. */
   get revision(): number {
@@ -137,8 +144,104 @@ export class Graphics extends Component implements Drawable {
     this.#revision++;
   }
 
-  draw(ctx: DrawContext): void {
+  /** The box the recorded paths cover, widened for strokes. */
+  paintBounds(): PaintBounds | null {
+    const extent = this.#extent();
+    if (!extent) return null;
+    const { box, reach } = extent;
+    return { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
+  }
+
+  /** The box of the paths' points in the drawing frame, and how far strokes reach past it (a sharp miter, five widths). */
+  #extent(): { box: PaintBounds; reach: number } | null {
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.POSITIVE_INFINITY;
+    let top = Number.NEGATIVE_INFINITY;
+    let stroke = 0;
+    const take = (x: number, y: number, rx = 0, ry = rx): void => {
+      left = Math.min(left, x - rx);
+      right = Math.max(right, x + rx);
+      bottom = Math.min(bottom, y - ry);
+      top = Math.max(top, y + ry);
+    };
+    for (const c of this.#commands) {
+      switch (c.op) {
+        case 'moveTo':
+        case 'lineTo':
+          take(c.x, c.y);
+          break;
+        case 'bezierCurveTo':
+          take(c.c1x, c.c1y);
+          take(c.c2x, c.c2y);
+          take(c.x, c.y);
+          break;
+        case 'quadraticCurveTo':
+          take(c.cx, c.cy);
+          take(c.x, c.y);
+          break;
+        case 'arc':
+          take(c.cx, c.cy, c.r);
+          break;
+        case 'ellipse':
+          take(c.cx, c.cy, c.rx, c.ry);
+          break;
+        case 'rect':
+        case 'roundRect':
+          take(c.x, c.y);
+          take(c.x + c.w, c.y + c.h);
+          break;
+        case 'stroke':
+          stroke = Math.max(stroke, c.lineWidth);
+          break;
+        case 'close':
+        case 'fill':
+          break;
+      }
+    }
+    if (!Number.isFinite(left)) return null;
+    // The node's space is y up; the drawing frame y down.
+    return { box: { left, top: -top, right, bottom: -bottom }, reach: stroke * 5 + 1 };
+  }
+
+  draw(ctx: DrawContext, scale?: PixelScale): void {
     if (this.#commands.length === 0) return;
+    const bitmap = scale && canMakeSurfaces() ? this.#bitmap(scale) : null;
+    if (bitmap) drawBitmap(ctx, bitmap, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
+    else this.#replay(ctx);
+  }
+
+  /** The drawing as a bitmap placed in the drawing frame, painted again only when the list, tint or resolution changed. */
+  #bitmap(scale: PixelScale): Bitmap | null {
+    const tint = paintTint(this.node);
+    const resolution = rasterResolution(scale);
+    const last = this.#painted;
+    if (last && last.revision === this.#revision && last.resolution === resolution && last.tint.equals(tint)) {
+      return last.bitmap;
+    }
+    const extent = this.#extent();
+    const box = extent?.box;
+    const painted =
+      extent &&
+      box &&
+      paintBitmap({
+        width: box.right - box.left,
+        height: box.bottom - box.top,
+        resolution,
+        bleed: extent.reach,
+        tint: null,
+        paint: (c) => {
+          c.translate(-box.left, -box.top);
+          this.#replay(c);
+        },
+      });
+    const bitmap =
+      painted && box ? { ...painted.bitmap, x: painted.bitmap.x + box.left, y: painted.bitmap.y + box.top } : null;
+    this.#painted = { revision: this.#revision, tint, resolution, bitmap };
+    return bitmap;
+  }
+
+  #replay(ctx: DrawContext): void {
     const node = this.node;
     ctx.save();
     // Replay in the node's own y-up space.

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
+import { setSurfaceFactory } from '../render/Surface';
+import { recordingSurfaces } from '../render/testSupport/recordingSurfaces';
 import { Label, Overflow } from './Label';
 
 function label(text = '', setUp: (l: Label) => void = () => {}): Label {
@@ -85,6 +87,18 @@ describe('Label', () => {
       expect(l.string).toBe('Getting ready');
     });
 
+    it('is passed by when the label is not localised, before or after its text is set', () => {
+      Label.setTextHook((text) => (text === '准备中' ? 'Getting ready' : text));
+      const before = label('准备中', (l) => {
+        l.localised = false;
+      });
+      const after = label('准备中');
+      after.localised = false;
+      expect([before.string, after.string]).toEqual(['准备中', '准备中']);
+      after.localised = true;
+      expect(after.string).toBe('Getting ready');
+    });
+
     it('shows the text as it stands when the hook throws', () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
       Label.setTextHook(() => {
@@ -126,6 +140,44 @@ describe('Label', () => {
       ]);
       expect(rec.callsOf('set fillStyle')[0]?.args).toEqual(['rgba(255,200,0,1)']);
       expect(rec.callsOf('set lineWidth')[0]?.args).toEqual([6]);
+    });
+
+    it('lays nothing out again for a text, font or overflow it already has', () => {
+      const l = label('abc');
+      const laid = l.textLayout;
+      l.string = 'abc';
+      l.fontSize = 20;
+      l.overflow = Overflow.None;
+      expect(l.textLayout).toBe(laid);
+      l.string = 'abcd';
+      expect(l.textLayout).not.toBe(laid);
+    });
+
+    it('paints its text into a bitmap once and draws that until what it shows changes', () => {
+      const { factory, surfaces } = recordingSurfaces();
+      setSurfaceFactory(factory);
+      try {
+        const l = label('12', (it) => {
+          it.outlineWidth = 2;
+        });
+        const { recorder: rec, ctx } = RecordingDrawContext.create();
+        const scale = { device: 2, node: 1, settled: true };
+        const frames = (n: number) => {
+          for (let k = 0; k < n; k++) l.draw(ctx, scale);
+        };
+        frames(3);
+        l.string = '13';
+        frames(2);
+        l.node.color = new Color(255, 0, 0);
+        frames(2);
+        l.draw(ctx, { device: 3, node: 1, settled: true });
+        expect(surfaces).toHaveLength(4);
+        expect(surfaces[0]?.recorder.callsOf('fillText')[0]?.args[0]).toBe('12');
+        expect(rec.callsOf('fillText')).toEqual([]);
+        expect(rec.callsOf('drawImage')).toHaveLength(8);
+      } finally {
+        setSurfaceFactory(null);
+      }
     });
 
     it('draws "consolas" with a monospace fallback', () => {

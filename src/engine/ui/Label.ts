@@ -3,7 +3,12 @@ import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import { NodeEventType } from '../core/NodeEventType';
 import { reportError } from '../core/reportError';
-import type { Drawable, DrawContext } from '../render/DrawContext';
+import type { Bitmap } from '../render/BitmapCache';
+import type { Drawable, DrawContext, PaintBounds } from '../render/DrawContext';
+import { drawBitmap } from '../render/drawBitmap';
+import { type PixelScale, rasterResolution } from '../render/PixelScale';
+import { paintBitmap } from '../render/paintBitmap';
+import { canMakeSurfaces } from '../render/Surface';
 import { textMeasurer } from '../render/TextMeasurer';
 import { paintTint, tintedCss } from './paintTint';
 import { layoutText, type TextLayout } from './TextLayout';
@@ -36,10 +41,30 @@ const FALLBACK_FAMILY: Readonly<Record<string, string>> = { consolas: 'monospace
 
 const LINE_HEIGHT_PER_SIZE = 1.2;
 const SHRINK_STEPS = 24;
+/** Glyphs may reach past their line box by this share of the font size (accents, descenders). */
+const GLYPH_REACH = 0.5;
+
+/** What the label's bitmap shows: when any of it changes, the text is painted again. */
+interface PaintedText {
+  readonly layout: TextLayout;
+  readonly width: number;
+  readonly height: number;
+  readonly anchorX: number;
+  readonly anchorY: number;
+  readonly tint: Color;
+  readonly outlineWidth: number;
+  readonly outlineColor: Color;
+  readonly horizontalAlign: HorizontalAlign;
+  readonly verticalAlign: VerticalAlign;
+  readonly resolution: number;
+  readonly bitmap: Bitmap | null;
+}
 
 /**
  * Shows text in its node's colour. Every change of text, font, size, alignment or overflow lays
- * the text out at once, so the node's size is right before the setter returns.
+ * the text out at once, so the node's size is right before the setter returns; setting what is
+ * already there lays nothing out. Where the backend makes surfaces, the text is painted into a
+ * bitmap of its own and drawn from it until what it shows changes.
  */
 export class Label extends Component implements Drawable, CompletesCopy {
   #source = '';
@@ -54,6 +79,8 @@ export class Label extends Component implements Drawable, CompletesCopy {
   #layout: TextLayout | null = null;
   #watchingSize = false;
   #resizing = false;
+  #localised = true;
+  #painted: PaintedText | null = null;
   /** Outline drawn around the glyphs; 0 for none. Big numbers over the map use it. */
   outlineWidth = 0;
   outlineColor = Color.BLACK;
@@ -73,8 +100,11 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   set string(value: string) {
-    this.#source = String(value ?? '');
-    this.#text = this.#translate(this.#source);
+    const source = String(value ?? '');
+    const text = this.#translate(source);
+    if (source === this.#source && text === this.#text && this.#layout) return;
+    this.#source = source;
+    this.#text = text;
     this.#relayout();
   }
 
@@ -83,12 +113,27 @@ export class Label extends Component implements Drawable, CompletesCopy {
     return this.#source;
   }
 
+  /**
+   * Whether the text hook applies. Off for text that must show exactly as given, such as what
+   * players typed: a message that happens to be a key of the language table is still that message.
+   */
+  get localised(): boolean {
+    return this.#localised;
+  }
+
+  set localised(value: boolean) {
+    this.#localised = value;
+    this.string = this.#source;
+  }
+
   get fontSize(): number {
     return this.#fontSize;
   }
 
   set fontSize(value: number) {
-    this.#fontSize = Math.max(0, value);
+    const size = Math.max(0, value);
+    if (size === this.#fontSize && this.#layout) return;
+    this.#fontSize = size;
     this.#relayout();
   }
 
@@ -98,7 +143,9 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   set lineHeight(value: number) {
-    this.#lineHeight = Math.max(0, value);
+    const height = Math.max(0, value);
+    if (height === this.#lineHeight && this.#layout) return;
+    this.#lineHeight = height;
     this.#relayout();
   }
 
@@ -107,7 +154,9 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   set fontFamily(value: string) {
-    this.#fontFamily = value || 'sans-serif';
+    const family = value || 'sans-serif';
+    if (family === this.#fontFamily && this.#layout) return;
+    this.#fontFamily = family;
     this.#relayout();
   }
 
@@ -116,6 +165,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   set overflow(value: Overflow) {
+    if (value === this.#overflow && this.#layout) return;
     this.#overflow = value;
     this.#relayout();
   }
@@ -126,6 +176,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   set enableWrapText(value: boolean) {
+    if (value === this.#wrap && this.#layout) return;
     this.#wrap = value;
     this.#relayout();
   }
@@ -164,6 +215,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   /** A copy keeps the text as set, so the text hook translates it again, and an unset line height. */
   [completeCopy](copy: Label): void {
     copy.#lineHeight = this.#lineHeight;
+    copy.#localised = this.#localised;
     copy.string = this.#source;
   }
 
@@ -172,21 +224,86 @@ export class Label extends Component implements Drawable, CompletesCopy {
     this.#relayout();
   }
 
-  draw(ctx: DrawContext): void {
+  paintBounds(): PaintBounds | null {
+    const box = this.#textBox(this.textLayout);
+    const reach = this.#reach();
+    return { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
+  }
+
+  draw(ctx: DrawContext, scale?: PixelScale): void {
     const layout = this.textLayout;
     if (layout.lines.length === 0 || layout.fontSize <= 0) return;
+    const bitmap = scale && canMakeSurfaces() ? this.#bitmap(layout, scale) : null;
+    if (!bitmap) {
+      this.#paintText(ctx, layout);
+      return;
+    }
+    drawBitmap(ctx, bitmap, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
+  }
+
+  #reach(): number {
+    return this.outlineWidth + this.textLayout.fontSize * GLYPH_REACH;
+  }
+
+  /** The bitmap of the text as it shows now: the one painted last while nothing it shows has changed. */
+  #bitmap(layout: TextLayout, scale: PixelScale): Bitmap | null {
+    const node = this.node;
+    const tint = paintTint(node);
+    const resolution = rasterResolution(scale);
+    const last = this.#painted;
+    if (
+      last &&
+      last.layout === layout &&
+      last.width === node.width &&
+      last.height === node.height &&
+      last.anchorX === node.anchorX &&
+      last.anchorY === node.anchorY &&
+      last.tint.equals(tint) &&
+      last.outlineWidth === this.outlineWidth &&
+      last.outlineColor.equals(this.outlineColor) &&
+      last.horizontalAlign === this.#horizontalAlign &&
+      last.verticalAlign === this.#verticalAlign &&
+      last.resolution === resolution
+    ) {
+      return last.bitmap;
+    }
+    const box = this.#textBox(layout);
+    const painted = paintBitmap({
+      width: box.right - box.left,
+      height: box.bottom - box.top,
+      resolution,
+      bleed: this.#reach(),
+      tint: null,
+      paint: (c) => {
+        c.translate(-box.left, -box.top);
+        this.#paintText(c, layout);
+      },
+    });
+    const bitmap = painted && { ...painted.bitmap, x: painted.bitmap.x + box.left, y: painted.bitmap.y + box.top };
+    this.#painted = {
+      layout,
+      width: node.width,
+      height: node.height,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+      tint,
+      outlineWidth: this.outlineWidth,
+      outlineColor: this.outlineColor,
+      horizontalAlign: this.#horizontalAlign,
+      verticalAlign: this.#verticalAlign,
+      resolution,
+      bitmap,
+    };
+    return bitmap;
+  }
+
+  /** Where the lines start (their top, and the x their alignment hangs from) in the drawing frame. */
+  #placement(layout: TextLayout): { x: number; blockTop: number } {
     const node = this.node;
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    const clipped = this.#overflow === Overflow.Clamp;
-    if (clipped) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(left, top, w, h);
-      ctx.clip();
-    }
     const blockTop =
       this.#verticalAlign === 'top'
         ? top
@@ -194,6 +311,35 @@ export class Label extends Component implements Drawable, CompletesCopy {
           ? top + h - layout.height
           : top + (h - layout.height) / 2;
     const x = this.#horizontalAlign === 'left' ? left : this.#horizontalAlign === 'right' ? left + w : left + w / 2;
+    return { x, blockTop };
+  }
+
+  /** The box the lines take in the drawing frame; a clamped label's is its node's box. */
+  #textBox(layout: TextLayout): PaintBounds {
+    const node = this.node;
+    if (this.#overflow === Overflow.Clamp) {
+      const left = -node.anchorX * node.width;
+      const top = -(1 - node.anchorY) * node.height;
+      return { left, top, right: left + node.width, bottom: top + node.height };
+    }
+    const { x, blockTop } = this.#placement(layout);
+    const width = layout.width;
+    const left = this.#horizontalAlign === 'left' ? x : this.#horizontalAlign === 'right' ? x - width : x - width / 2;
+    return { left, top: blockTop, right: left + width, bottom: blockTop + layout.height };
+  }
+
+  #paintText(ctx: DrawContext, layout: TextLayout): void {
+    const node = this.node;
+    const clipped = this.#overflow === Overflow.Clamp;
+    if (clipped) {
+      const left = -node.anchorX * node.width;
+      const top = -(1 - node.anchorY) * node.height;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, node.width, node.height);
+      ctx.clip();
+    }
+    const { x, blockTop } = this.#placement(layout);
     ctx.font = this.#cssFont(layout.fontSize);
     ctx.textAlign = this.#horizontalAlign;
     ctx.textBaseline = 'middle';
@@ -215,7 +361,7 @@ export class Label extends Component implements Drawable, CompletesCopy {
   }
 
   #translate(text: string): string {
-    if (!textHook) return text;
+    if (!textHook || !this.#localised) return text;
     try {
       return textHook(text);
     } catch (error) {

@@ -31,7 +31,9 @@ export class ProgressBar extends Component implements Drawable {
   }
 
   set progress(value: number) {
-    this.#progress = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+    const progress = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+    if (progress === this.#progress) return;
+    this.#progress = progress;
     this.#apply();
   }
 

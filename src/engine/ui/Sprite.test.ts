@@ -3,7 +3,7 @@ import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext'
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
 import { launchScene } from '../core/testSupport';
-import { setSurfaceFactory } from './FrameTint';
+import { setSurfaceFactory } from '../render/Surface';
 import { setPressShade } from './paintTint';
 import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
@@ -93,31 +93,6 @@ describe('Sprite', () => {
       expect(rec.calls).toEqual([
         { op: 'set fillStyle', args: ['rgba(255,0,0,1)'] },
         { op: 'fillRect', args: [-5, -5, 10, 10] },
-      ]);
-    });
-
-    it('draws a multiplied copy when surfaces can be made, and reuses it', () => {
-      const surfaces: RecordingDrawContext[] = [];
-      setSurfaceFactory(() => {
-        const { recorder: rec, ctx } = RecordingDrawContext.create();
-        surfaces.push(rec);
-        return { image: { id: surfaces.length } as unknown as CanvasImageSource, ctx };
-      });
-      const node = new Node('icon');
-      node.color = new Color(0, 0, 255);
-      const sprite = node.addComponent(Sprite);
-      sprite.spriteFrame = painted();
-      const { recorder: rec, ctx } = RecordingDrawContext.create();
-      sprite.draw(ctx);
-      sprite.draw(ctx);
-      expect(surfaces).toHaveLength(1);
-      expect(
-        surfaces[0]!.calls.map((c) => c.op).filter((op) => ['set globalCompositeOperation'].includes(op)),
-      ).toHaveLength(3);
-      expect(surfaces[0]!.callsOf('set fillStyle').at(-1)?.args).toEqual(['rgb(0,0,255)']);
-      expect(rec.callsOf('drawImage').map((c) => c.args.slice(1))).toEqual([
-        [-20, -10, 40, 20],
-        [-20, -10, 40, 20],
       ]);
     });
 

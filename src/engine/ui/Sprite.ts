@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { reportError } from '../core/reportError';
-import type { Drawable, DrawContext } from '../render/DrawContext';
+import type { Drawable, DrawContext, PaintBounds } from '../render/DrawContext';
+import type { PixelScale } from '../render/PixelScale';
 import { paintTint } from './paintTint';
 import type { SpriteFrame } from './SpriteFrame';
 
@@ -53,12 +54,24 @@ export class Sprite extends Component implements Drawable {
     }
   }
 
-  draw(ctx: DrawContext): void {
+  draw(ctx: DrawContext, scale?: PixelScale): void {
     const frame = this.#frame;
     if (!frame) return;
     const node = this.node;
     const w = node.width;
     const h = node.height;
-    frame.draw(ctx, -node.anchorX * w, -(1 - node.anchorY) * h, w, h, paintTint(node));
+    frame.draw(ctx, -node.anchorX * w, -(1 - node.anchorY) * h, w, h, paintTint(node), scale);
+  }
+
+  paintBounds(): PaintBounds | null {
+    const frame = this.#frame;
+    if (!frame) return null;
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const reach = frame.reachPast(w, h);
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    return { left: left - reach, top: top - reach, right: left + w + reach, bottom: top + h + reach };
   }
 }

@@ -27,6 +27,8 @@ const LOCAL_SERVER = '127.0.0.1:8288';
 export class frameworkSettings {
   /** Development builds may log configuration and launch details and switch logging remotely. */
   static DEVELOPMENT_BUILD = isDevelopmentBuild();
+  /** Whether developers' lines (robots' choices, a match's set-up) reach the console. */
+  static DEBUG_LINES = isDevelopmentBuild();
   /** The remote-configuration service; the request path is appended. */
   static REMOTE_CONFIG_URL = buildSetting('VITE_REMOTE_CONFIG_URL') ?? `http://${LOCAL_SERVER}`;
   /** The websocket game server of the online games and the chat room. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { visibleScreen } from '../../engine/core/VisibleScreen';
 import { installPorts } from '../../engine/ports/Ports';
 import { ScriptedRandom } from '../../engine/ports/random/ScriptedRandom';
 import { MemoryStore } from '../../engine/ports/storage/MemoryStore';
@@ -88,7 +89,10 @@ describe('AppCommon', () => {
     expect(warn).toHaveBeenCalledWith('不支持的音频操作', 'uncache');
   });
 
-  it('maps a design-screen point to the host screen, y down', () => {
+  it('maps a point of the screen to the host screen, y down, also where the screen is taller than the design', () => {
     expect(AppCommon.sceneToHostScreen({ x: 375, y: 1334 }, { x: 0, y: 0 })).toEqual({ x: 375, y: 0 });
+    visibleScreen.set(750, 1500);
+    expect(AppCommon.sceneToHostScreen({ x: 375, y: 750 })).toEqual({ x: 375, y: 667 });
+    visibleScreen.reset();
   });
 });

@@ -1,8 +1,8 @@
 import { assetManager } from '../../engine/assets/AssetManager';
 import { AudioClip } from '../../engine/assets/AudioClip';
-import { designSize } from '../../engine/core/designSize';
 import { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/core/Vec2';
+import { visibleScreen } from '../../engine/core/VisibleScreen';
 import type { AudioId } from '../../engine/ports/audio/AudioPort';
 import { requestJson } from '../../engine/ports/http/requestJson';
 import { ports } from '../../engine/ports/Ports';
@@ -203,7 +203,10 @@ export class AppCommon {
     return id;
   }
 
-  /** Where a node (or a point of the design screen) is on the host's screen, in its pixels, y down. */
+  /**
+   * Where a node (or a point of the screen) is on the host's screen, in its pixels, y down. The
+   * scene spans the visible screen, the design screen grown to the host's shape.
+   */
   static sceneToHostScreen(
     target: Node | { x: number; y: number },
     offset: { x: number; y: number } = Vec2.ZERO,
@@ -214,10 +217,8 @@ export class AppCommon {
           new Vec2(target.x + offset.x, target.y + offset.y))
         : new Vec2(target.x + offset.x, target.y + offset.y);
     const screen = ports().screen.screenSize();
-    return new Vec2(
-      (world.x * screen.width) / designSize.width,
-      ((designSize.height - world.y) * screen.height) / designSize.height,
-    );
+    const shown = visibleScreen;
+    return new Vec2((world.x * screen.width) / shown.width, ((shown.height - world.y) * screen.height) / shown.height);
   }
 
   static getNewV2Pos(v: { x: number; y: number }): Vec2 {

@@ -12,6 +12,7 @@ import type { BuildUnit } from '../../battle/unit/BuildUnit';
 import { PlayerUnit } from '../../battle/unit/PlayerUnit';
 import { duelRoomLabel, sideOfRoom } from '../../battle/view/duelSides';
 import { ports } from '../../engine/ports/Ports';
+import { debugLine } from '../../framework/libs/debugLine';
 import type { DuelCampRecord } from './DuelCampRecord';
 
 /** Players start in the open middle of the map, between the lanes. */
@@ -149,7 +150,7 @@ export class campDuelManager extends normalManager implements CampDuelQueries {
       const team = (this.DuelCamp[id] ??= { players: [], Room: [], id, NeedAttackRoom: [], NeedDefineRoom: [] });
       team.Room.push(room);
     }
-    console.warn('阵营信息', this.DuelCamp, [...this.AllBornPos]);
+    debugLine('阵营信息', this.DuelCamp, [...this.AllBornPos]);
   }
 
   /** Every robot plays its side's game, none the attacker or the defender. */

@@ -6,6 +6,7 @@ import type { normalManager } from '../../battle/model/normalManager';
 import { roomLabel } from '../../battle/monster/roomLabel';
 import { SkillId } from '../../battle/skill/SkillId';
 import { ports } from '../../engine/ports/Ports';
+import { debugLine } from '../../framework/libs/debugLine';
 
 const DEMOLITION_LINE = '%s拆掉了%s的一个建筑';
 
@@ -30,7 +31,7 @@ export function demolishAbandonedBuilding(manager: normalManager, line: Broadcas
     skill.doSkillPlay(demolisher, building);
     const by = roomLabel(manager.getPlayerRoomPos(demolisher.getID()));
     line?.ShowCastofType(language.formatStr(DEMOLITION_LINE, by, roomLabel(room.id)), CastType.Normal);
-    console.warn('AI拆了一个建筑');
+    debugLine('AI拆了一个建筑');
     return;
   }
 }

@@ -154,7 +154,7 @@ export class normalMode extends ModeSceneBase implements BuildMenuHost {
     const camera = this.gameCamare.node;
     const { x: dx, y: dy } = event.delta;
     camera.setPosition(camera.x - DRAG_FACTOR * dx, camera.y - DRAG_FACTOR * dy);
-    clampCamera(camera, this.bgMap, userNode, canvas);
+    clampCamera(camera, this.bgMap, userNode, canvas, this.#stripCover(canvas));
     const moved = event.location.sub(event.startLocation);
     const limit = this.CeilSize.width / 2;
     if (Math.abs(moved.x) > limit || Math.abs(moved.y) > limit) this.isMoveCamera = true;
@@ -162,6 +162,14 @@ export class normalMode extends ModeSceneBase implements BuildMenuHost {
 
   onTouchEnd(): void {
     this.isMoveCamera = false;
+  }
+
+  /** How far down from the top of the screen the player strip hides the map. */
+  #stripCover(canvas: Node): number {
+    const strip = this.playerStatePage?.node;
+    if (!strip?.activeInHierarchy) return 0;
+    const screenTop = canvas.worldPosition.y + (1 - canvas.anchorY) * canvas.height;
+    return Math.max(0, screenTop - strip.worldBounds.y);
   }
 
   OnBedSetEffect(player: PlayerUnit): void {

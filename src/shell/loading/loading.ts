@@ -8,12 +8,12 @@ import { logScreen } from '../../framework/components/logScreen';
 import { gameConfig } from '../../framework/configs/gameConfig';
 import type { GameModeRecord } from '../../framework/configs/gameMode_json';
 import { gameEngine, managers, modules, services } from '../../framework/gameEngine';
+import { entryScene, HALL_SCENE } from './entryScene';
 import { type PreloadEntry, RESOURCES_TYPE } from './loadConfig_json';
 import { loadingPercent } from './loadingPercent';
 
 /** Seconds the loading screen stays at least, on the way to the hall. */
 export const MINIMUM_LOADING_SECONDS = 3;
-export const HALL = 'hall';
 const LOG_SCREEN = 'preload/frame/logScreen';
 
 /**
@@ -110,11 +110,11 @@ export class loading extends Component {
       },
       {
         resourcesType: RESOURCES_TYPE.BUNDLE,
-        resPathOrName: HALL,
+        resPathOrName: HALL_SCENE,
         loadText: language.formatStr('加载总场景包'),
         required: true,
       },
-      ...(main === HALL ? [this.hallSceneEntry()] : this.mainModeEntries(main)),
+      ...(main === HALL_SCENE ? this.hallSceneEntries() : this.mainModeEntries(main)),
     ];
     return true;
   }
@@ -204,16 +204,29 @@ export class loading extends Component {
     return true;
   }
 
-  /** The hall, or the main mode's scene through the mode manager, without the minimum time. */
+  /** The hall (or the side scene the page asked for), or the main mode's scene through the mode manager without the minimum time. */
   private enterMainScene(): void {
     const modes = managers().gameMgr;
     const main = modes.getMainSceneNameAndLoadBundle();
-    if (main === HALL) this.preLoadSceneOver(HALL);
+    if (main === HALL_SCENE) this.preLoadSceneOver(entryScene.name);
     else if (main) void modes.selectMode(main.type);
   }
 
-  private hallSceneEntry(): PreloadEntry {
-    return { resourcesType: RESOURCES_TYPE.SCENE, resPathOrName: HALL, loadText: language.formatStr('加载主场景') };
+  /** The scene the run enters, with the bundle it lives in when that is not the hall's. */
+  private hallSceneEntries(): PreloadEntry[] {
+    const scene: PreloadEntry = {
+      resourcesType: RESOURCES_TYPE.SCENE,
+      resPathOrName: entryScene.name,
+      loadText: language.formatStr('加载主场景'),
+    };
+    if (entryScene.bundle === HALL_SCENE) return [scene];
+    const bundle: PreloadEntry = {
+      resourcesType: RESOURCES_TYPE.BUNDLE,
+      resPathOrName: entryScene.bundle,
+      loadText: language.formatStr('加载主场景包'),
+      required: true,
+    };
+    return [bundle, scene];
   }
 
   private mainModeEntries(main: GameModeRecord): PreloadEntry[] {

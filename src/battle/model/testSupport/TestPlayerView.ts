@@ -14,11 +14,16 @@ export class TestPlayerView extends Component implements PlayerView {
   direction: Vec2 | null = null;
   inBed = false;
   bedding: string | null = null;
+  markedAsUser = false;
   /** The animation playing and what ends it. */
   dying: { readonly animation: 'Die_1' | 'Die_2'; readonly done: () => void } | null = null;
 
   bindUnit(unit: PlayerUnit): void {
     this.unit = unit;
+  }
+
+  markAsUser(isUser: boolean): void {
+    this.markedAsUser = isUser;
   }
 
   OnPeopleMove(speed: number, direction: Vec2): void {

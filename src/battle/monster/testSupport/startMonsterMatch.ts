@@ -1,10 +1,12 @@
 import '../../skill/index';
 import '../index';
+import { vi } from 'vitest';
 import { Component } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import gameMode_json, { GAME_MODE } from '../../../framework/configs/gameMode_json';
-import { gameEngine, managers } from '../../../framework/gameEngine';
+import { managers } from '../../../framework/gameEngine';
+import { quietFacade } from '../../../framework/testSupport/quietFacade';
 import { PowerType } from '../../config/PowerType';
 import type { MapPos } from '../../map/MapPos';
 import { buildingAt, claimRoom } from '../../model/testSupport/matchCells';
@@ -66,9 +68,11 @@ export function startMonsterMatch(options: MonsterMatchOptions = {}): MonsterMat
     node.addComponent(WalkingTestView);
     return node;
   };
-  new gameEngine();
+  quietFacade();
   const row = gameMode_json()[mode];
   if (row) managers().gameMgr.setMainModeLoaded(row);
+  // A match without its scene's bundle has no clips: its strikes and shots are heard as nothing.
+  const silence = vi.spyOn(managers().soundMgr, 'playSound').mockResolvedValue(null);
   const driver = base.scene.root.addComponent(MatchDriver);
   driver.step = (dt) => game.getModeManager()?.update(dt);
   const strict = director.strict;
@@ -96,6 +100,7 @@ export function startMonsterMatch(options: MonsterMatchOptions = {}): MonsterMat
     },
     monsters: () => manager.getPlayersByPower(PowerType.MONSTER),
     end() {
+      silence.mockRestore();
       driver.step = null;
       director.strict = strict;
       base.end();

@@ -1,6 +1,7 @@
 import { BuildAttr } from '../../../data/config/BuildAttr';
 import { modules } from '../../../framework/gameEngine';
 import { data_control } from '../../../framework/libs/data_control';
+import { debugLine } from '../../../framework/libs/debugLine';
 import { AIBuildSpeed } from '../../config/AIconfig/AIBuildSpeed';
 import { AiBehaviorJson } from '../../config/AIconfig/AiBehaviorJson';
 import { UserParam } from '../../config/UserParam';
@@ -88,7 +89,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     this.m_AI_Level = level;
     this.m_AI_type = type;
     this.CurrBehaviorMap = copyBehaviorTable(AiBehaviorJson());
-    console.warn('AI类型', type);
+    debugLine('AI类型', type);
   }
 
   set AibuildType(type: AIBuildType) {
@@ -263,7 +264,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (this.m_Command?.tobe === GENERATOR_ID && this.behavior(BuildAttr.TREEREPLY).LimitNumber === 1) return;
     if (manager.getTowerAndCampNumber(this.m_PlayerUnit) > manager.getTowerAndCampNumber(user)) return;
     const weak = this.bedIsWeak(this.bed());
-    if (weak) console.warn(WEAK_BED_WARNING);
+    if (weak) debugLine(WEAK_BED_WARNING);
     let base = weak ? WEAK_BED_CAMP_CHANCE : CAMP_CHANCE;
     if (this.attacksUser(manager)) base = weak ? INSERT_WEAK_CAMP_CHANCE_ON_USER : INSERT_CAMP_CHANCE_ON_USER;
     this.campOrTower(campChance(base, this.m_AI_type, manager.m_rules.robotCampChance));
@@ -290,7 +291,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   /** Once a match, with chance 0.3 per check, the robot and its monsters move twice as fast for a minute. */
   CheckRageMoveSpeed(): void {
     if (this.RageSuccese) return;
-    console.warn('随机AI狂暴检测', this.m_PlayerUnit.getUserName());
+    debugLine('随机AI狂暴检测', this.m_PlayerUnit.getUserName());
     if (!passes(RAGE_CHANCE)) return;
     this.RageSuccese = true;
     this.RageOver = false;
@@ -390,7 +391,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   private afterBedLevelUp(manager: MatchContext): boolean {
     const rules = manager.m_rules;
     const onUser = this.attacksUser(manager);
-    if (onUser) console.warn('大概率解锁');
+    if (onUser) debugLine('大概率解锁');
     if (
       passes(onUser ? UNLOCK_CHANCE_ON_USER : UNLOCK_CHANCE) &&
       this.LockOneRound() &&
@@ -402,7 +403,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
         ?.CastMassegerManager?.ShowCastofType(language.formatStr(UNLOCK_WARNING), CastType.Normal);
     }
     const weak = this.bedIsWeak(this.bed());
-    if (weak) console.warn(WEAK_BED_WARNING);
+    if (weak) debugLine(WEAK_BED_WARNING);
     const base = weak ? WEAK_BED_CAMP_CHANCE : CAMP_CHANCE;
     return passes(campChance(base, this.m_AI_type, rules.robotCampChance))
       ? this.CampCommandGenerate()
@@ -431,7 +432,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     row.firstprobability = Math.max(row.minPercent, row.firstprobability - row.Diminishing);
     const { plot, buildId } = choose();
     if (plot && buildId) return this.makeCommand(CommandType.BUILD, plot, buildId);
-    console.warn(attr === BuildAttr.TOWER ? '没有空地可以建造炮台了' : '没有空地可以建造兵营了');
+    debugLine(attr === BuildAttr.TOWER ? '没有空地可以建造炮台了' : '没有空地可以建造兵营了');
     return false;
   }
 

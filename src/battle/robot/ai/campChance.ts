@@ -1,3 +1,4 @@
+import { debugLine } from '../../../framework/libs/debugLine';
 import { AIBuildType } from '../AIBuildType';
 
 /**
@@ -9,6 +10,6 @@ export function campChance(base: number, type: AIBuildType, modeChance: number |
   if (type === AIBuildType.Attack) p = 1;
   if (type === AIBuildType.Define) p = 0;
   if (modeChance !== null) p = modeChance;
-  console.warn('造兵营概率', p);
+  debugLine('造兵营概率', p);
   return p;
 }

@@ -1,3 +1,4 @@
+import { debugLine } from '../../../framework/libs/debugLine';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { ActiveSkill } from '../ActiveSkill';
@@ -22,7 +23,7 @@ export class SkillLevelUp extends ActiveSkill {
   /** False, changing nothing, when the building is already at its top level. */
   override doSkillPlay(building: BuildUnit, player: PlayerUnit, pay = false, _flag = false): boolean {
     if (!building.getNextBuildId()) {
-      console.log('已经是最高等级');
+      debugLine('已经是最高等级');
       return false;
     }
     const price = building.getNextLevelRes();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BuildAttr } from '../../../data/config/BuildAttr';
 import { director } from '../../../engine/core/Director';
+import { recordDebugLines } from '../../../framework/testSupport/recordDebugLines';
 import { PowerType } from '../../config/PowerType';
 import { LayerEffectType } from '../../effect/LayerEffectType';
 import { bedOf } from '../../model/testSupport/matchCells';
@@ -117,9 +118,9 @@ describe('levelling a building up', () => {
   it('answers false at the top level and changes nothing', () => {
     const { m, plot, count } = userWithPlot();
     m.build(plot, '110', m.user);
-    const log = vi.spyOn(console, 'log');
+    const debug = recordDebugLines();
     expect(new SkillLevelUp('SkillLevelUp', '1').doSkillPlay(plot, m.user, true)).toBe(false);
-    expect(log).toHaveBeenCalledWith('已经是最高等级');
+    expect(debug).toHaveBeenCalledWith('已经是最高等级');
     expect([plot.getBuildID(), stock(m.user).coin, count(BuildAttr.TOWER)]).toEqual(['110', 0, 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { Node } from '../../../engine/core/Node';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { SkeletonData } from '../../../engine/skeleton/SkeletonData';
+import { debugLine } from '../../../framework/libs/debugLine';
 import type { MapPos } from '../../map/MapPos';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { MatchContext } from '../../unit/MatchContext';
@@ -82,7 +83,7 @@ export class SkillLowHpElectricNet extends ActiveSkill {
       (data) => {
         const layer = manager.scene()?.fightLayer;
         if (!node.isValid || building.isDeath() || manager.current() !== manager || !layer) return;
-        console.warn('出现一道电网');
+        debugLine('出现一道电网');
         layer.addChild(node);
         skeleton.skeletonData = data;
         skeleton.setAnimation(0, NET_ANIMATION, true);

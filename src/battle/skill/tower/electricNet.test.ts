@@ -4,6 +4,7 @@ import { BundleManifest } from '../../../engine/assets/BundleManifest';
 import { director } from '../../../engine/core/Director';
 import { SkeletonData } from '../../../engine/skeleton/SkeletonData';
 import { GAME_BUNDLE } from '../../../framework/configs/gameBundleName';
+import { recordDebugLines } from '../../../framework/testSupport/recordDebugLines';
 import type { MapPos } from '../../map/MapPos';
 import { bedOf } from '../../model/testSupport/matchCells';
 import type { BuildUnit } from '../../unit/BuildUnit';
@@ -60,7 +61,7 @@ function start() {
 
 describe('the electric net', () => {
   it('rises on the first frame the bed is below 20 % of its top health, not at exactly 20 %', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = recordDebugLines();
     const { m, net, setBedHp } = start();
     setBedHp(0, 6);
     m.step(0.25);
@@ -70,7 +71,7 @@ describe('the electric net', () => {
     const node = net(0);
     expect([node?.name, node?.parent]).toEqual(['electricNode', null]);
     await deliverLoads();
-    expect(warn).toHaveBeenCalledWith('出现一道电网');
+    expect(debug).toHaveBeenCalledWith('出现一道电网');
     expect([node?.parent, node?.opacity]).toEqual([m.stage.fightLayer, 255]);
   });
 
@@ -136,7 +137,7 @@ describe('the electric net', () => {
     ['its building was sold', (m: SkillMatch, building: BuildUnit) => m.sell(building, m.user)],
     ['the match ended', (m: SkillMatch) => m.game.OverGame()],
   ])('is not put on the scene when its skeleton arrives after %s', async (_, end) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = recordDebugLines();
     const { m, generators, net, setBedHp } = start();
     setBedHp(0, 1);
     m.step(0.25);
@@ -144,7 +145,7 @@ describe('the electric net', () => {
     end(m, generators[0] as BuildUnit);
     await deliverLoads();
     expect([node?.parent ?? null, m.stage.fightLayer.children]).toEqual([null, []]);
-    expect(warn).not.toHaveBeenCalledWith('出现一道电网');
+    expect(debug).not.toHaveBeenCalledWith('出现一道电网');
   });
 
   it('hides once the match is over and catches nothing more', async () => {

@@ -23,25 +23,61 @@ interface DuelWord {
  * bars in the header.
  */
 const WORDS: Readonly<Record<string, DuelWord>> = {
-  zd1: { look: 'banner', width: 380, height: 120, color: TEAM_COLORS[0], words: { zh: 'A 阵营', en: 'TEAM A' } },
-  zd2: { look: 'banner', width: 380, height: 120, color: TEAM_COLORS[1], words: { zh: 'B 阵营', en: 'TEAM B' } },
-  c_1: { look: 'stencil', width: 300, height: 100, color: palette.gold, words: { zh: '前线', en: 'FRONT' } },
-  c_2: { look: 'stencil', width: 240, height: 80, color: palette.goldLight, words: { zh: '左线', en: 'LEFT LANE' } },
-  c_3: { look: 'stencil', width: 240, height: 80, color: palette.goldLight, words: { zh: '中线', en: 'MID LANE' } },
-  c_4: { look: 'stencil', width: 240, height: 80, color: palette.goldLight, words: { zh: '右线', en: 'RIGHT LANE' } },
+  zd1: {
+    look: 'banner',
+    width: 380,
+    height: 120,
+    color: TEAM_COLORS[0],
+    words: { zh: 'A 阵营', en: 'TEAM A', tw: 'A 陣營' },
+  },
+  zd2: {
+    look: 'banner',
+    width: 380,
+    height: 120,
+    color: TEAM_COLORS[1],
+    words: { zh: 'B 阵营', en: 'TEAM B', tw: 'B 陣營' },
+  },
+  c_1: {
+    look: 'stencil',
+    width: 300,
+    height: 100,
+    color: palette.gold,
+    words: { zh: '前线', en: 'FRONT', tw: '前線' },
+  },
+  c_2: {
+    look: 'stencil',
+    width: 240,
+    height: 80,
+    color: palette.goldLight,
+    words: { zh: '左线', en: 'LEFT LANE', tw: '左線' },
+  },
+  c_3: {
+    look: 'stencil',
+    width: 240,
+    height: 80,
+    color: palette.goldLight,
+    words: { zh: '中线', en: 'MID LANE', tw: '中線' },
+  },
+  c_4: {
+    look: 'stencil',
+    width: 240,
+    height: 80,
+    color: palette.goldLight,
+    words: { zh: '右线', en: 'RIGHT LANE', tw: '右線' },
+  },
   fangshouzhengxian: {
     look: 'plaque',
     width: 200,
     height: 44,
     color: palette.good,
-    words: { zh: '防守阵线', en: 'DEFENSE LINE' },
+    words: { zh: '防守阵线', en: 'DEFENSE LINE', tw: '防守陣線' },
   },
   jinggongzhengxian: {
     look: 'plaque',
     width: 200,
     height: 44,
     color: palette.bad,
-    words: { zh: '进攻阵线', en: 'ATTACK LINE' },
+    words: { zh: '进攻阵线', en: 'ATTACK LINE', tw: '進攻陣線' },
   },
 };
 

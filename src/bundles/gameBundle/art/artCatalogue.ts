@@ -18,6 +18,7 @@ import { coinIcon, electricityIcon, heartIcon } from './ui/icons';
 import { joystickBase, joystickKnob } from './ui/joystick';
 import { levelBadge } from './ui/levelBadge';
 import { roomLabel } from './ui/roomLabel';
+import { userRing } from './ui/userRing';
 
 export type ArtAsset =
   | { readonly kind: 'frame'; readonly make: () => SpriteFrame }
@@ -96,6 +97,7 @@ function uiEntries(): [string, ArtAsset][] {
     frame('res/ui/hpBlue', () => hpFill(TEAM_COLORS.A)),
     frame('res/ui/joystickBase', joystickBase),
     frame('res/ui/joystickKnob', joystickKnob),
+    frame('res/ui/userRing', userRing),
   ];
   for (const [name, color] of Object.entries(BUTTON_COLORS)) {
     entries.push(frame(`res/ui/button_${name}`, () => buttonFace(color, false)));

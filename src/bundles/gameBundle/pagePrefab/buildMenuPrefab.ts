@@ -4,6 +4,7 @@ import { Node } from '../../../engine/core/Node';
 import { Layout } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
+import { Widget } from '../../../engine/ui/Widget';
 import { BuildMenu } from '../../../modes/pages/buildMenu/BuildMenu';
 import { buttonNode, pictureNode, textNode, veilNode } from './art/nodes';
 import { closeButton, panelNode, screenNode } from './art/pageParts';
@@ -12,7 +13,8 @@ import { ROW_WIDTH, uiBuildItemPrefab } from './uiBuildItemPrefab';
 
 const PANEL_WIDTH = 700;
 const LIST_WIDTH = 660;
-const PAGE_BOTTOM = -640;
+/** The pages stand on the bottom of the screen, within the thumb's reach. */
+const PAGE_BOTTOM_MARGIN = 27;
 /** The add-building panel: tabs under the title, then up to 570 of list. */
 const ADD_PANEL_HEIGHT = 725;
 const ADD_LIST_TOP = ADD_PANEL_HEIGHT / 2 - 130;
@@ -81,7 +83,7 @@ function page(name: string, title: string, height: number, listTop: number, menu
   const root = screenNode(name);
   root.addChild(veilNode());
   const center = panelNode(PANEL_WIDTH, height, title);
-  center.y = PAGE_BOTTOM + height / 2;
+  Widget.holdToEdges(center, { bottom: PAGE_BOTTOM_MARGIN });
   closeButton(center, menu, close);
   const { scroll } = scrollList(listTop);
   center.addChild(scroll);
@@ -95,7 +97,7 @@ function page(name: string, title: string, height: number, listTop: number, menu
  * with the row prefab they fill their lists from. The scene sets the menu's `host` to itself.
  */
 export function buildMenuPrefab(): Node {
-  const root = new Node('BuildMenu');
+  const root = screenNode('BuildMenu');
   const menu = root.addComponent(BuildMenu);
   const building = page('BuildingPage', '建筑', ADD_PANEL_HEIGHT, ADD_LIST_TOP, menu, 'CloseAddBuildPage');
   building.getChildByPath('center/ScrollView')?.addChild(tabs(menu));

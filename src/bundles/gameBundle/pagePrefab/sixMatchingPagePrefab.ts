@@ -2,10 +2,12 @@ import { Node } from '../../../engine/core/Node';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { Label } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
+import { Widget } from '../../../engine/ui/Widget';
 import { SixMatchingPage } from '../../../modes/pages/matching/SixMatchingPage';
 import { palette } from '../art/palette';
 import { avatarFrame, readyTag } from './art/marks';
 import { buttonNode, pictureNode, textNode, veilNode } from './art/nodes';
+import { SCREEN_CORNER } from './art/pageLayout';
 import { backToHallButton, panelNode, screenNode } from './art/pageParts';
 
 const SLOT_COLUMNS = [-210, 0, 210];
@@ -61,7 +63,7 @@ export function sixMatchingPagePrefab(): Node {
   for (const child of [count, heads, ready]) center.addChild(child);
   root.addChild(center);
   const back = backToHallButton(page);
-  back.setPosition(-320, 600);
+  Widget.holdToEdges(back, SCREEN_CORNER);
   root.addChild(back);
   page.HeardLayer = heads;
   page.TitelLabel = title?.getComponent(Label) ?? null;

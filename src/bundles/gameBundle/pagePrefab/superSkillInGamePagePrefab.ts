@@ -1,14 +1,17 @@
 import { SuperSkillConfig } from '../../../data/config/superSkill/SuperSkillConfig';
 import { Node } from '../../../engine/core/Node';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
+import { Widget } from '../../../engine/ui/Widget';
 import { SuperSkillInGamePage } from '../../../modes/pages/superSkill/SuperSkillInGamePage';
 import { palette } from '../art/palette';
 import { videoDot } from './art/marks';
 import { colorOf, pictureNode, textNode } from './art/nodes';
+import { screenNode } from './art/pageParts';
 
 const BUTTON_WIDTH = 150;
 const BUTTON_HEIGHT = 64;
 const BUTTON_GAP = 84;
+const EDGE_MARGIN = 20;
 
 /** A super-skill button: a bar that fills as the skill cools down, its name, and the video dot. */
 function skillButton(k: number): Node {
@@ -31,10 +34,12 @@ function skillButton(k: number): Node {
  * no touches of its own, so the match beneath plays on around it.
  */
 export function superSkillInGamePagePrefab(): Node {
-  const root = new Node('SuperSkillInGamePage');
+  const root = screenNode('SuperSkillInGamePage');
   const page = root.addComponent(SuperSkillInGamePage);
   const layer = new Node('BtnLayer');
-  layer.setPosition(375 - 20 - BUTTON_WIDTH / 2, -120);
+  layer.setContentSize(BUTTON_WIDTH, 0);
+  layer.y = -120;
+  Widget.holdToEdges(layer, { right: EDGE_MARGIN });
   SuperSkillConfig().forEach((_, k) => {
     layer.addChild(skillButton(k));
   });

@@ -11,6 +11,8 @@ const BAR_Y = 74;
 const ROOM_Y = 98;
 /** The bedding lies over a sleeper, who is drawn this far below the bed's centre. */
 const BEDDING_RISE = 45;
+/** The figures stand with their feet this far below the node's origin. */
+const FEET_Y = -43;
 
 /** The four hit effects, each a skeleton with one animation "animation". */
 export const HIT_EFFECTS = ['ef_ArrowHitPoint', 'ef_IceHitPoint', 'ef_ElectricityBlast', 'ef_ZombieAttack'] as const;
@@ -26,12 +28,19 @@ export interface PlayerNodeArt {
   readonly duelRooms: SpriteAtlas;
   readonly slow: SkeletonData;
   readonly hits: Readonly<Record<HitEffectName, SkeletonData>>;
+  /** The user's mark round the feet. */
+  readonly userRing: SpriteFrame;
 }
 
-/** The view of a player or a monster: figure, still image, bedding, health bar, room badge, effects. */
+/** The view of a player or a monster: the user's mark, figure, still image, bedding, health bar, room badge, effects. */
 export function playerNodePrefab(art: PlayerNodeArt): Node {
   const root = new Node('PlayerNode');
   const view = root.addComponent(PlayerNode);
+  // First, so that the figure stands on it.
+  const mark = child(root, 'userMark', 0, FEET_Y);
+  sprite(mark, art.userRing);
+  mark.active = false;
+  view.UserMark = mark;
   const figure = skeleton(child(root, 'spani'), null);
   figure.enabled = false;
   view.playerSkeleton = figure;

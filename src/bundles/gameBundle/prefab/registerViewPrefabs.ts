@@ -54,6 +54,7 @@ export function registerViewPrefabs(manifest: BundleManifest): BundleManifest {
       duelRooms: context.require('res/atlas/roomDuel', SpriteAtlas),
       slow: skeletonAt(context, 'ef_Slow'),
       hits,
+      userRing: frame(context, 'res/ui/userRing'),
     };
     return () => playerNodePrefab(art);
   });

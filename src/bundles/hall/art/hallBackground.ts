@@ -1,10 +1,14 @@
 import { designSize } from '../../../engine/core/designSize';
+import { backdrop } from '../../gameBundle/art/backdrop';
 import { alpha } from '../../gameBundle/art/color';
-import { type Picture, picture } from '../../gameBundle/art/Picture';
+import type { Picture } from '../../gameBundle/art/Picture';
 import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
 import { glint, glow, paint, rounded, vertical } from '../../gameBundle/art/pen';
 
 const { width: W, height: H } = designSize;
+const WALL_TOP = 440;
+const FLOOR_TOP = 860;
+const FLOOR_LINES = 100;
 
 /** Stars at fixed places, so the picture is the same on every run. */
 const STARS: readonly (readonly [number, number, number])[] = [
@@ -20,12 +24,14 @@ const STARS: readonly (readonly [number, number, number])[] = [
 
 /**
  * The hall: a dormitory corridor at night seen through a tall window, six lamp-lit doors along
- * the wall, the deep blue-violet floor of the match below.
+ * the wall, the deep blue-violet floor of the match below. On a taller or wider screen the wall
+ * and the floor run on to its edges.
  */
 export function hallBackground(): Picture {
-  return picture(W, H, (ctx) => {
+  return backdrop((ctx, shown) => {
+    const width = shown.right - shown.left;
     ctx.fillStyle = vertical(ctx, 0, H, '#1a1440', palette.floorDark);
-    ctx.fillRect(0, 0, W, H);
+    ctx.fillRect(shown.left, shown.top, width, shown.bottom - shown.top);
     // The night sky behind the window.
     rounded(ctx, 40, 40, W - 80, 380, 40);
     paint(ctx, vertical(ctx, 40, 420, '#0e0b2a', '#3a2f7a'), palette.wallTop, 8);
@@ -34,8 +40,8 @@ export function hallBackground(): Picture {
     ctx.fillStyle = palette.wallTop;
     ctx.fillRect(W / 2 - 5, 44, 10, 372);
     // The wall with its six doors.
-    ctx.fillStyle = vertical(ctx, 440, 860, palette.wall, palette.wallDark);
-    ctx.fillRect(0, 440, W, 420);
+    ctx.fillStyle = vertical(ctx, WALL_TOP, FLOOR_TOP, palette.wall, palette.wallDark);
+    ctx.fillRect(shown.left, WALL_TOP, width, FLOOR_TOP - WALL_TOP);
     ROOM_TINTS.forEach((tint, i) => {
       const x = 26 + i * 118;
       glow(ctx, x + 50, 600, 90, tint, 0.35);
@@ -46,16 +52,16 @@ export function hallBackground(): Picture {
     });
     // The floor.
     ctx.fillStyle = palette.floor;
-    ctx.fillRect(0, 860, W, H - 860);
+    ctx.fillRect(shown.left, FLOOR_TOP, width, shown.bottom - FLOOR_TOP);
     ctx.strokeStyle = palette.floorLine;
     ctx.lineWidth = 2;
-    for (let y = 900; y < H; y += 100) {
+    for (let y = FLOOR_TOP + 40; y < shown.bottom; y += FLOOR_LINES) {
       ctx.beginPath();
-      ctx.moveTo(0, y);
-      ctx.lineTo(W, y);
+      ctx.moveTo(shown.left, y);
+      ctx.lineTo(shown.right, y);
       ctx.stroke();
     }
     ctx.fillStyle = alpha(palette.ink, 0.35);
-    ctx.fillRect(0, 856, W, 10);
+    ctx.fillRect(shown.left, FLOOR_TOP - 4, width, 10);
   });
 }

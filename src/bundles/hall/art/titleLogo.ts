@@ -6,7 +6,7 @@ import { glint, glow, paint, rounded } from '../../gameBundle/art/pen';
 import { lettering } from './lettering';
 import type { PictureLanguage, Words } from './words';
 
-const SUBTITLE: Words = { zh: '宿舍守夜大作战', en: 'DORM NIGHT DEFENSE' };
+const SUBTITLE: Words = { zh: '宿舍守夜大作战', en: 'DORM NIGHT DEFENSE', tw: '宿舍守夜大作戰' };
 const WIDTH = 600;
 const HEIGHT = 280;
 

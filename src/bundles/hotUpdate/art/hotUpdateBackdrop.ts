@@ -1,7 +1,8 @@
 import { designSize } from '../../../engine/core/designSize';
 import type { DrawContext } from '../../../engine/render/DrawContext';
+import { backdrop } from '../../gameBundle/art/backdrop';
 import { alpha } from '../../gameBundle/art/color';
-import { type Picture, picture } from '../../gameBundle/art/Picture';
+import type { Picture } from '../../gameBundle/art/Picture';
 import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
 import { circle, glint, glow, paint, polygon, rounded, vertical } from '../../gameBundle/art/pen';
 import { litWindow } from '../../loading/art/loadingBackdrop';
@@ -89,18 +90,20 @@ function dormitory(ctx: DrawContext): void {
 
 /**
  * The hot-update screen: the night over the dormitory, with the update's parcels drifting down
- * to the aerial on its roof, and the floor below where the texts and bars stand.
+ * to the aerial on its roof, and the floor below where the texts and bars stand. On a taller or
+ * wider screen the sky and the floor run on to its edges.
  */
 export function hotUpdateBackdrop(): Picture {
-  return picture(W, H, (ctx) => {
+  return backdrop((ctx, shown) => {
+    const width = shown.right - shown.left;
     ctx.fillStyle = vertical(ctx, 0, GROUND, '#0c0926', '#2c2754');
-    ctx.fillRect(0, 0, W, GROUND);
+    ctx.fillRect(shown.left, shown.top, width, GROUND - shown.top);
     for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
     trail(ctx);
     for (const [x, y, s] of PARCELS) parcel(ctx, x, y, s);
     dormitory(ctx);
     aerial(ctx);
     ctx.fillStyle = vertical(ctx, GROUND, H, palette.floor, palette.floorDark);
-    ctx.fillRect(0, GROUND, W, H - GROUND);
+    ctx.fillRect(shown.left, GROUND, width, shown.bottom - GROUND);
   });
 }

@@ -7,6 +7,8 @@ export const palette = {
   panelEdge: new Color(150, 130, 220),
   toast: new Color(20, 16, 44, 225),
   text: Color.WHITE,
+  /** Text on light pictures (speech bubbles), as dark as the pictures' outlines. */
+  ink: new Color(23, 18, 46),
   softText: new Color(214, 206, 240),
   moon: new Color(255, 226, 140),
   moonShadow: new Color(255, 226, 140, 60),

@@ -5,6 +5,7 @@ import { Label, Overflow } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { Mask } from '../../../engine/ui/Mask';
 import { Slider } from '../../../engine/ui/Slider';
+import { Widget } from '../../../engine/ui/Widget';
 import { logScreen } from '../../../framework/components/logScreen';
 import { palette } from '../art/palette';
 import { roundedPanel, textNode } from '../art/shapes';
@@ -12,6 +13,9 @@ import { styledButton } from '../art/styledButton';
 
 const { width: W, height: H } = designSize;
 const LINE_WIDTH = W - 20;
+/** The buttons and the slider stand along the right edge. */
+const BUTTON_MARGIN = 18;
+const SLIDER_MARGIN = 40;
 
 function lineTemplate(): Node {
   const node = new Node('ndText');
@@ -42,13 +46,14 @@ function opacitySlider(screen: logScreen): Node {
 }
 
 /**
- * The on-screen log: a screen-sized panel beside "Canvas" whose lines pass touches through; only
+ * The on-screen log: a panel over the whole screen beside "Canvas" whose lines pass touches through; only
  * its buttons and slider take them. The list hangs from the top edge and grows downwards.
  */
 export function logScreenPrefab(): Node {
   const root = new Node('logScreen');
   root.setContentSize(W, H);
   root.setPosition(W / 2, H / 2);
+  Widget.fillParent(root);
   root.addComponent(Mask);
   const screen = root.addComponent(logScreen);
 
@@ -61,6 +66,8 @@ export function logScreenPrefab(): Node {
   layout.resizeContainer = true;
 
   const ui = new Node('ndUiLayer');
+  ui.setContentSize(W, H);
+  Widget.fillParent(ui);
   const buttons: [string, string, string][] = [
     ['btClear', '清', 'onBtnClear'],
     ['btUp', '▲', 'onBtnUp'],
@@ -68,11 +75,13 @@ export function logScreenPrefab(): Node {
   ];
   buttons.forEach(([name, text, method], i) => {
     const { node } = styledButton({ name, text, width: 84, height: 84, handler: { target: screen, method } });
-    node.setPosition(W / 2 - 60, 300 - i * 110);
+    node.y = 300 - i * 110;
+    Widget.holdToEdges(node, { right: BUTTON_MARGIN });
     ui.addChild(node);
   });
   const slider = opacitySlider(screen);
-  slider.setPosition(W / 2 - 150, -40);
+  slider.y = -40;
+  Widget.holdToEdges(slider, { right: SLIDER_MARGIN });
   ui.addChild(slider);
 
   const toggle = styledButton({
@@ -82,7 +91,8 @@ export function logScreenPrefab(): Node {
     height: 84,
     handler: { target: screen, method: 'onBtnShowHide' },
   });
-  toggle.node.setPosition(W / 2 - 60, 420);
+  toggle.node.y = 420;
+  Widget.holdToEdges(toggle.node, { right: BUTTON_MARGIN });
 
   const template = lineTemplate();
   for (const child of [list, ui, toggle.node, template]) root.addChild(child);

@@ -5,7 +5,7 @@ import { fitFont } from '../../hall/art/fitFont';
 import { lettering } from '../../hall/art/lettering';
 import type { PictureLanguage, Words } from '../../hall/art/words';
 
-const CAPTION: Words = { zh: '适龄提示', en: 'Age Rating' };
+const CAPTION: Words = { zh: '适龄提示', en: 'Age Rating', tw: '適齡提示' };
 const CAPTION_WIDTH = 100;
 
 /**

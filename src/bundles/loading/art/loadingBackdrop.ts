@@ -1,7 +1,8 @@
 import { designSize } from '../../../engine/core/designSize';
 import type { DrawContext } from '../../../engine/render/DrawContext';
+import { backdrop } from '../../gameBundle/art/backdrop';
 import { alpha } from '../../gameBundle/art/color';
-import { type Picture, picture } from '../../gameBundle/art/Picture';
+import type { Picture } from '../../gameBundle/art/Picture';
 import { palette, ROOM_TINTS } from '../../gameBundle/art/palette';
 import { glint, glow, paint, rounded, vertical } from '../../gameBundle/art/pen';
 
@@ -30,17 +31,20 @@ export function litWindow(ctx: DrawContext, x: number, y: number, width: number,
 
 /**
  * The loading screen: the night sky over the dormitory, every window lit in its room's colour,
- * so the first picture of the game already shows its six rooms.
+ * so the first picture of the game already shows its six rooms. On a taller or wider screen the
+ * sky and the ground run on to its edges.
  */
 export function loadingBackdrop(): Picture {
-  return picture(W, H, (ctx) => {
+  return backdrop((ctx, shown) => {
+    const width = shown.right - shown.left;
     ctx.fillStyle = vertical(ctx, 0, H, '#0e0b2a', '#2c2754');
-    ctx.fillRect(0, 0, W, H);
+    ctx.fillRect(shown.left, shown.top, width, shown.bottom - shown.top);
     for (const [x, y, r] of STARS) glint(ctx, x, y, r, palette.goldLight);
     // The dormitory block with two floors of three windows.
     const top = 560;
+    const ground = top + 360;
     rounded(ctx, 70, top, W - 140, 360, 24);
-    paint(ctx, vertical(ctx, top, top + 360, palette.wall, palette.wallDark), palette.ink, 6);
+    paint(ctx, vertical(ctx, top, ground, palette.wall, palette.wallDark), palette.ink, 6);
     ctx.beginPath();
     ctx.moveTo(50, top + 20);
     ctx.lineTo(W / 2, top - 110);
@@ -50,7 +54,7 @@ export function loadingBackdrop(): Picture {
     ROOM_TINTS.forEach((tint, i) => {
       litWindow(ctx, 130 + (i % 3) * 180, top + 60 + Math.floor(i / 3) * 150, 110, tint);
     });
-    ctx.fillStyle = vertical(ctx, top + 360, H, palette.floor, palette.floorDark);
-    ctx.fillRect(0, top + 360, W, H - top - 360);
+    ctx.fillStyle = vertical(ctx, ground, H, palette.floor, palette.floorDark);
+    ctx.fillRect(shown.left, ground, width, shown.bottom - ground);
   });
 }

@@ -4,6 +4,7 @@ import { Node } from '../../../engine/core/Node';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Label } from '../../../engine/ui/Label';
 import { ScrollView } from '../../../engine/ui/ScrollView';
+import { Widget } from '../../../engine/ui/Widget';
 import { privacyPolicyText } from '../../../shell/privacy/privacyPolicyText';
 import { palette } from '../../kelmModuleRes/art/palette';
 import { roundButton } from '../../kelmModuleRes/art/roundButton';
@@ -20,6 +21,7 @@ export function privacyPanel(name: string, onClose: { target: object; method: st
   const root = new Node(name);
   root.setContentSize(designSize.width, designSize.height);
   root.addComponent(BlockInputEvents);
+  Widget.fillParent(root);
   const panel = roundedPanel('center', PANEL.width, PANEL.height, palette.panel, 32, palette.panelEdge);
   root.addChild(panel);
 

@@ -10,6 +10,7 @@ import { SpriteAtlas } from '../../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { campDuelModeManifest } from '../../campDuelMode/campDuelModeBundle';
 import { gameBundleManifest } from '../../gameBundle/gameBundle';
+import { PICTURE_FOLDERS } from '../../hall/art/words';
 import { hallManifest } from '../../hall/hallBundle';
 import { kelmModuleResManifest } from '../../kelmModuleRes/kelmModuleRes';
 import { loadingManifest } from '../../loading/loadingBundle';
@@ -29,8 +30,8 @@ const SCREEN_BUNDLES: readonly (() => BundleManifest)[] = [
   campDuelModeManifest,
 ];
 
-/** The folder of the English variants: they replace shown frames, so they are not shown frames themselves. */
-const VARIANTS = 'en/';
+/** The folders of the localised variants: they replace shown frames, so they are not shown frames themselves. */
+const VARIANTS = PICTURE_FOLDERS.map((folder) => `${folder}/`);
 
 /** A frame and where it was found: "bundle/path", and inside a scene or prefab the node path. */
 export interface ShownFrame {
@@ -92,7 +93,7 @@ export async function shownFrames(): Promise<ShownFrame[]> {
     manager.registerBundle(manifest);
     const bundle = await delivered(manager.loadBundle(manifest.name));
     for (const { path, type } of manifest.entries) {
-      if (path.startsWith(VARIANTS)) continue;
+      if (VARIANTS.some((folder) => path.startsWith(folder))) continue;
       const where = `${manifest.name}/${path}`;
       const found = await entryFrames(bundle, path, type);
       if (Array.isArray(found)) out.push(...found.map((frame) => ({ frame, where })));

@@ -2,17 +2,20 @@ import { assetManager } from '../../assets/AssetManager';
 import { HtmlImageLoader } from '../../assets/HtmlImageLoader';
 import { director } from '../../core/Director';
 import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
 import { installPorts, type Ports } from '../../ports/Ports';
+import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
 import { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
-import { setSurfaceFactory } from '../../ui/FrameTint';
 import { BrowserFrameDriver } from './BrowserFrameDriver';
 import { BrowserInput } from './BrowserInput';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { canvasSurface } from './canvasSurface';
 import { DomEditBoxInput } from './DomEditBoxInput';
 
 export interface BrowserEngineOptions extends BrowserPortsOptions {
@@ -21,21 +24,12 @@ export interface BrowserEngineOptions extends BrowserPortsOptions {
   readonly manualStep?: boolean;
 }
 
-function offscreenSurface(width: number, height: number) {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2D context for an offscreen canvas');
-  return { image: canvas, ctx };
-}
-
 /**
- * The engine on a web page: it installs the browser's ports, draws the running scene on the
- * canvas every frame (letterboxed to the design size at the device pixel ratio, capped at 3),
- * turns pointer input into touches, measures text with the page's fonts, and lays a real text
- * input over an edit box while it is edited. The end of the game stops the loop and blanks the
- * canvas.
+ * The engine on a web page: it installs the browser's ports, fits the visible screen to the
+ * canvas (the design screen grown to the canvas's shape, with the device's safe area), draws the
+ * running scene on it every frame at the device pixel ratio (capped at 3), turns pointer input
+ * into touches, measures text with the page's fonts, and lays a real text input over an edit box
+ * while it is edited. The end of the game stops the loop and blanks the canvas.
  */
 export class BrowserEngine {
   readonly ports: Ports;
@@ -55,8 +49,8 @@ export class BrowserEngine {
     this.#ctx = ctx;
     this.ports = createBrowserPorts(options);
     installPorts(this.ports);
-    setTextMeasurer(new CanvasTextMeasurer(offscreenSurface(1, 1).ctx));
-    setSurfaceFactory(offscreenSurface);
+    setTextMeasurer(new CanvasTextMeasurer(canvasSurface(1, 1).ctx));
+    setSurfaceFactory(canvasSurface);
     assetManager.setRemoteImageLoader(new HtmlImageLoader());
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
 
@@ -66,6 +60,7 @@ export class BrowserEngine {
       update: () => this.renderer.render(director.getScene(), this.#ctx),
     };
     director.addSystem(this.#renderSystem);
+    director.setStopwatch(() => this.ports.clock.monotonic());
     this.#input = new BrowserInput(canvas, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, window, this.ports.visibility);
 
@@ -78,11 +73,14 @@ export class BrowserEngine {
     if (!options.manualStep) this.driver.start();
   }
 
-  /** Fits the design rectangle to the canvas's current CSS size and the device pixel ratio. */
+  /** Fits the visible screen to the canvas's current CSS size, the device pixel ratio and the safe area. */
   readonly resize = (): void => {
     const canvas = this.#ctx.canvas;
     const rect = canvas.getBoundingClientRect();
-    this.viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1);
+    const viewport = this.viewport;
+    viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1, this.ports.screen.safeArea());
+    visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
+    bitmapCache.pixelBudget = pixelBudgetFor(viewport.deviceScale);
     const width = this.viewport.backingWidth;
     const height = this.viewport.backingHeight;
     if (canvas.width !== width) canvas.width = width;
@@ -101,6 +99,7 @@ export class BrowserEngine {
     this.#resizeObserver.disconnect();
     window.removeEventListener('resize', this.resize);
     director.removeSystem(this.#renderSystem);
+    director.setStopwatch(null);
     EditBox.setInput(null);
   }
 

@@ -3,13 +3,13 @@ import type { TouchRouter } from '../../input/TouchRouter';
 import { Viewport } from '../../render/Viewport';
 import { BrowserInput } from './BrowserInput';
 
-/** A canvas of 1000 × 667 CSS px at (10, 20) on the page: the design screen at scale 0.5, 312.5 px from its left. */
+/** A canvas of 375 × 800 CSS px at (10, 20) on the page: a visible screen of 750 × 1600 at scale 0.5. */
 class FakeCanvas extends EventTarget {
   readonly style = {} as CSSStyleDeclaration;
   readonly captured: number[] = [];
 
   getBoundingClientRect(): DOMRect {
-    return { left: 10, top: 20, width: 1000, height: 667 } as DOMRect;
+    return { left: 10, top: 20, width: 375, height: 800 } as DOMRect;
   }
 
   setPointerCapture(id: number): void {
@@ -37,7 +37,7 @@ beforeEach(() => {
   canvas = new FakeCanvas();
   log = [];
   const viewport = new Viewport();
-  viewport.resize(1000, 667, 2);
+  viewport.resize(375, 800, 2);
   const record =
     (op: string) =>
     (id: number, x?: number, y?: number): void => {
@@ -48,11 +48,11 @@ beforeEach(() => {
 });
 
 describe('pointer input on the canvas', () => {
-  it('converts pointer positions to design-screen points and follows the pointer it captured', () => {
-    pointer('pointerdown', 5, 10 + 312.5, 20 + 667);
-    pointer('pointermove', 5, 10 + 500, 20 + 400);
-    pointer('pointerup', 5, 10 + 312.5 + 375, 20);
-    expect(log).toEqual(['start 5 0,0', 'move 5 375,534', 'end 5 750,1334']);
+  it('converts pointer positions to screen points and follows the pointer it captured', () => {
+    pointer('pointerdown', 5, 10, 20 + 800);
+    pointer('pointermove', 5, 10 + 187.5, 20 + 400);
+    pointer('pointerup', 5, 10 + 375, 20);
+    expect(log).toEqual(['start 5 0,0', 'move 5 375,800', 'end 5 750,1600']);
     expect(canvas.captured).toEqual([5]);
   });
 
@@ -79,7 +79,7 @@ describe('pointer input on the canvas', () => {
     pointer(type, 3, 500, 300);
     pointer('lostpointercapture', 3, 500, 300);
     pointer('pointerup', 3, 500, 300);
-    expect(log).toEqual(['start 3 355,774', 'cancel 3']);
+    expect(log).toEqual(['start 3 980,1040', 'cancel 3']);
   });
 
   it('switches off the browser panning, zooming and menus over the canvas', () => {

@@ -14,8 +14,8 @@ type CanvasLike = Pick<
 /**
  * Turns the canvas's pointer events into the engine's single touch: finger, pen and the mouse's
  * left button alike. Only the first pointer down is followed until it lifts; a pointer the browser
- * cancels or takes away ends the touch as a cancel. Points are converted to the design screen
- * (letterbox bars removed, scaled, y up). The browser's own panning, zooming and context menu are
+ * cancels or takes away ends the touch as a cancel. Points are converted to the visible screen
+ * (any bars removed, scaled, y up). The browser's own panning, zooming and context menu are
  * switched off over the canvas.
  */
 export class BrowserInput {

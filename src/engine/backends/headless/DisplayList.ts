@@ -10,7 +10,7 @@ export interface DisplayEntry {
   /** Names from the scene root down, joined by "/". */
   readonly path: string;
   readonly group: RenderGroup;
-  /** Bounds of the node's rectangle on the design screen (y up), as its camera shows it. */
+  /** Bounds of the node's rectangle on the visible screen (y up), as its camera shows it. */
   readonly rect: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
   /** Opacity multiplied down the tree, 0..255. */
   readonly opacity: number;

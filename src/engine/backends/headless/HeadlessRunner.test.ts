@@ -5,10 +5,12 @@ import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import { RenderGroup } from '../../core/RenderGroup';
 import { Scene } from '../../core/Scene';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchEventType } from '../../input/TouchEventType';
 import { Camera } from '../../render/Camera';
 import type { Drawable, DrawContext } from '../../render/DrawContext';
 import { Button } from '../../ui/Button';
+import { Widget } from '../../ui/Widget';
 import { HeadlessRunner } from './HeadlessRunner';
 
 class Caption extends Component implements Drawable {
@@ -196,5 +198,31 @@ describe('recording', () => {
     await runner.launch(scene);
     expect(draw).not.toHaveBeenCalled();
     expect(runner.displayList).toBeNull();
+  });
+});
+
+describe('a phone’s window', () => {
+  it('fits the visible screen and the safe area to it for the runner’s life, and draws on it', async () => {
+    runner = new HeadlessRunner({
+      record: true,
+      window: { width: 390, height: 844 },
+      safeArea: { top: 39, bottom: 26, left: 0, right: 0 },
+    });
+    expect(visibleScreen.width).toBe(750);
+    expect(visibleScreen.height).toBeCloseTo(1623.08, 2);
+    expect(visibleScreen.safeArea.top).toBeCloseTo(75, 9);
+    const scene = new Scene('Phone');
+    const corner = new Node('corner');
+    corner.setContentSize(100, 100);
+    corner.addComponent(Caption).text = 'top left';
+    scene.canvasNode?.addChild(corner);
+    Widget.holdToEdges(corner, { top: 0, left: 0 });
+    await runner.launch(scene);
+    const rect = runner.displayList?.entries[0]?.rect;
+    expect(rect?.x).toBeCloseTo(0, 9);
+    expect(rect?.y).toBeCloseTo(visibleScreen.height - 75 - 100, 9);
+    runner.dispose();
+    expect([visibleScreen.width, visibleScreen.height, visibleScreen.safeArea.top]).toEqual([750, 1334, 0]);
+    runner = new HeadlessRunner();
   });
 });

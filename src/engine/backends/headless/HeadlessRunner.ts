@@ -4,11 +4,13 @@ import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
 import type { Node } from '../../core/Node';
 import type { Scene } from '../../core/Scene';
 import { Vec2 } from '../../core/Vec2';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { createHeadlessPorts, type HeadlessPorts, type HeadlessPortsOptions } from '../../ports/createHeadlessPorts';
 import { installPorts } from '../../ports/Ports';
 import { Camera } from '../../render/Camera';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { Viewport } from '../../render/Viewport';
 import { DisplayList } from './DisplayList';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -17,6 +19,11 @@ export interface HeadlessRunnerOptions extends HeadlessPortsOptions {
   readonly strict?: boolean;
   /** Draw every frame on a recording context and keep its display list. */
   readonly record?: boolean;
+  /**
+   * A phone's window in CSS pixels: the visible screen is fitted to it (with the ports' safe area)
+   * for the runner's life, as the browser fits it to the page. By default the design screen.
+   */
+  readonly window?: { readonly width: number; readonly height: number };
 }
 
 /** The one touch the runner injects; any id would do as long as it stays the same. */
@@ -32,7 +39,7 @@ function drainMicrotasks(): Promise<void> {
  * input call is asynchronous and returns only after the promise continuations it caused have
  * run, so `await` chains in game code advance frame by frame as in the browser. Wall time moves
  * with each step by its dt (also while the director is paused); plain timers that fall due fire
- * between steps. Touches are injected between steps at design-screen points, with the full
+ * between steps. Touches are injected between steps at screen points, with the full
  * routing of the browser.
  *
  * Unhandled promise rejections are recorded (never fatal to the process); in strict mode the
@@ -47,6 +54,7 @@ export class HeadlessRunner {
   readonly displayList: DisplayList | null;
   readonly rejections: unknown[] = [];
   readonly #strict: boolean;
+  readonly #fitsWindow: boolean;
   readonly #restorePorts: () => void;
   readonly #renderSystem: FrameSystem | null;
   readonly #onRejection = (reason: unknown): void => {
@@ -60,9 +68,15 @@ export class HeadlessRunner {
     this.#strict = options.strict ?? false;
     director.strict = this.#strict;
     process.on('unhandledRejection', this.#onRejection);
+    const viewport = new Viewport();
+    this.#fitsWindow = options.window !== undefined;
+    if (options.window) {
+      viewport.resize(options.window.width, options.window.height, 1, this.ports.screen.safeArea());
+      visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
+    }
     if (options.record) {
       const { recorder, ctx } = RecordingDrawContext.create();
-      const renderer = new CanvasRenderer();
+      const renderer = new CanvasRenderer(viewport);
       const list = new DisplayList(recorder);
       this.recorder = recorder;
       this.displayList = list;
@@ -133,7 +147,7 @@ export class HeadlessRunner {
     await this.touchEnd(point.x, point.y);
   }
 
-  /** Where the centre of a node's rectangle is on the design screen, through the camera that draws it. */
+  /** Where the centre of a node's rectangle is on the visible screen, through the camera that draws it. */
   screenPointOf(target: Node | string): Vec2 {
     const node = typeof target === 'string' ? director.getScene()?.getChildByPath(target) : target;
     if (!node) throw new Error(`no node at "${String(target)}" in the running scene`);
@@ -148,6 +162,7 @@ export class HeadlessRunner {
     process.off('unhandledRejection', this.#onRejection);
     if (this.#renderSystem) director.removeSystem(this.#renderSystem);
     director.strict = false;
+    if (this.#fitsWindow) visibleScreen.reset();
     this.#restorePorts();
   }
 

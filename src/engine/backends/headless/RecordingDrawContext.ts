@@ -11,7 +11,7 @@ type Methods = {
   [K in keyof DrawContext]: DrawContext[K] extends (...args: never[]) => unknown ? K : never;
 }[keyof DrawContext];
 
-type Properties = Exclude<keyof DrawContext, Methods>;
+type Properties = Exclude<keyof DrawContext, Methods | 'getTransform'>;
 
 const METHODS = [
   'save',

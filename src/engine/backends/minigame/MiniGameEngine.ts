@@ -1,15 +1,17 @@
 import { assetManager } from '../../assets/AssetManager';
 import { director } from '../../core/Director';
 import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { createMiniGamePorts, type MiniGamePortsOptions } from '../../ports/createMiniGamePorts';
 import type { MiniGameCanvas, MiniGameFrameHost, MiniGameHostApi } from '../../ports/minigame/MiniGameHost';
 import { installPorts, type Ports } from '../../ports/Ports';
+import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
+import { type Surface, setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
 import { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
-import { type Surface, setSurfaceFactory } from '../../ui/FrameTint';
 import { BrowserFrameDriver } from '../browser/BrowserFrameDriver';
 import { CanvasTextMeasurer } from '../browser/CanvasTextMeasurer';
 import { MiniGameImageLoader } from './MiniGameImageLoader';
@@ -24,8 +26,8 @@ export interface MiniGameEngineOptions extends MiniGamePortsOptions {
 
 /**
  * The engine on a mini-game host: the host's first canvas is the screen, later ones are the
- * offscreen surfaces; the running scene is drawn on it every animation frame, letterboxed to the
- * design size at the device pixel ratio; the host's touches become the engine's touch; remote
+ * offscreen surfaces; the visible screen is fitted to the host's window and safe area, and the
+ * running scene is drawn on it every animation frame at the device pixel ratio; the host's touches become the engine's touch; remote
  * pictures come through host images, and edit boxes are typed on the host's keyboard. The end
  * of the game stops the loop and blanks the screen.
  */
@@ -62,7 +64,10 @@ export class MiniGameEngine {
     EditBox.setInput(MiniGameKeyboardInput.of(host));
 
     const info = host.getSystemInfoSync();
-    this.viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio);
+    const viewport = this.viewport;
+    viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio, this.ports.screen.safeArea());
+    visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
+    bitmapCache.pixelBudget = pixelBudgetFor(viewport.deviceScale);
     this.#canvas.width = this.viewport.backingWidth;
     this.#canvas.height = this.viewport.backingHeight;
 
@@ -72,6 +77,7 @@ export class MiniGameEngine {
       update: () => this.renderer.render(director.getScene(), this.#ctx),
     };
     director.addSystem(this.#renderSystem);
+    director.setStopwatch(() => this.ports.clock.monotonic());
     this.#input = new MiniGameInput(host, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, this.#timedFrames(options.frames), this.ports.visibility);
     this.ports.app.onEnd(() => this.#blank());
@@ -82,6 +88,7 @@ export class MiniGameEngine {
     this.driver.dispose();
     this.#input.detach();
     director.removeSystem(this.#renderSystem);
+    director.setStopwatch(null);
     EditBox.setInput(null);
   }
 

@@ -35,6 +35,8 @@ export interface MiniGameSystemInfo {
   readonly pixelRatio: number;
   /** "ios", "android", or the developer tools' own name. */
   readonly platform: string;
+  /** The part of the window clear of notches and indicators, in points from its top-left corner, where the host tells it. */
+  readonly safeArea?: { readonly left: number; readonly right: number; readonly top: number; readonly bottom: number };
 }
 
 export interface MiniGameRequestOptions {

@@ -10,6 +10,7 @@ import { MiniGameHttpClient } from './MiniGameHttpClient';
 import { MiniGameRawSocket } from './MiniGameRawSocket';
 import { MiniGameStore } from './MiniGameStore';
 import { miniGameHostName, miniGamePlatform } from './miniGamePlatform';
+import { safeAreaInsets } from './safeAreaInsets';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -234,5 +235,20 @@ describe('MiniGameAppControl', () => {
     app.end();
     app.end();
     expect(steps).toEqual(['restart', 'game ends', 'exit']);
+  });
+});
+
+describe('the safe area a mini-game host tells', () => {
+  const window = { windowWidth: 390, windowHeight: 844, pixelRatio: 3, platform: 'ios' };
+
+  it('is the insets of its safe rectangle from the window’s edges', () => {
+    const safeArea = { left: 0, right: 390, top: 47, bottom: 810 };
+    expect(safeAreaInsets({ ...window, safeArea })).toEqual({ top: 47, bottom: 34, left: 0, right: 0 });
+  });
+
+  it('is none where the host tells none, or tells a rectangle beyond the window', () => {
+    expect(safeAreaInsets(window)).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
+    const wild = { left: -5, right: 400, top: Number.NaN, bottom: 900 };
+    expect(safeAreaInsets({ ...window, safeArea: wild })).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { visibleScreen } from '../../core/VisibleScreen';
 import { EngineSettings } from './EngineSettings';
 import { HostGlobals } from './HostGlobals';
 import { browserPlatform, headlessPlatform, PlatformId } from './PlatformInfo';
@@ -60,10 +61,13 @@ describe('headlessPlatform', () => {
 });
 
 describe('screen and settings', () => {
-  it('keeps the window at the design size and reads the device screen when asked', () => {
+  it('gives the visible screen as the window and reads the device screen when asked', () => {
     const win = { screen: { width: 390, height: 844 }, devicePixelRatio: 3 } as unknown as Window;
     const screen = ScreenFacts.ofBrowser(win);
     expect([screen.windowSize.width, screen.windowSize.height]).toEqual([750, 1334]);
+    visibleScreen.set(750, 1624);
+    expect([screen.windowSize.width, screen.windowSize.height]).toEqual([750, 1624]);
+    visibleScreen.reset();
     expect(screen.screenSize()).toMatchObject({ width: 1170, height: 2532 });
     (win as { devicePixelRatio: number }).devicePixelRatio = 2;
     expect(screen.pixelRatio()).toBe(2);

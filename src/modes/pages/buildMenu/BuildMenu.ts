@@ -8,6 +8,7 @@ import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { modules } from '../../../framework/gameEngine';
+import { debugLine } from '../../../framework/libs/debugLine';
 import type { BuildMenuHost } from './BuildMenuHost';
 import { UIBuildItem } from './UIBuildItem';
 import { UiItemType } from './UiItemType';
@@ -75,7 +76,7 @@ export class BuildMenu extends Component {
     }
     content.destroyAllChildren();
     const rows = manager?.getBuildInfoByBuildType(type) ?? [];
-    console.warn('可建造的建筑列表信息', rows.length);
+    debugLine('可建造的建筑列表信息', rows.length);
     let height = LIST_TOP;
     for (const row of rows) {
       const price = row.buyResources;

@@ -2,6 +2,7 @@ import { assetManager } from '../../../engine/assets/AssetManager';
 import { JsonAsset } from '../../../engine/assets/JsonAsset';
 import { GAME_MODE } from '../../../framework/configs/gameMode_json';
 import { services } from '../../../framework/gameEngine';
+import { debugLine } from '../../../framework/libs/debugLine';
 import { parseStoredJson } from '../../../framework/libs/storedJson';
 import type {
   LevelJsonSource,
@@ -63,7 +64,7 @@ export class LevelSys {
       this.#loaded = true;
     });
     this.InitGameModeInfo();
-    console.log('关卡系统加载完成---------');
+    debugLine('关卡系统加载完成---------');
   }
 
   /** The normal mode's level list; empty until its asset has loaded. */

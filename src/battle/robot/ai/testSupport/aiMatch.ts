@@ -1,6 +1,7 @@
 import '../../../skill/index';
 import { vi } from 'vitest';
 import { modules } from '../../../../framework/gameEngine';
+import { quietFacade } from '../../../../framework/testSupport/quietFacade';
 import { claimRoom } from '../../../model/testSupport/matchCells';
 import { startTestMatch, type TestMatch } from '../../../model/testSupport/startTestMatch';
 import { BuildUnit } from '../../../unit/BuildUnit';
@@ -40,6 +41,7 @@ export interface AiMatchOptions {
  * message boxes are recorded instead of loaded.
  */
 export function startAiMatch(options: AiMatchOptions = {}): AiMatch {
+  quietFacade();
   const random = new ConstantRandom(options.draw ?? 0);
   const match = startTestMatch({ players: true, random });
   const { manager } = match;

@@ -6,6 +6,7 @@ import { clickHandler } from '../../../../engine/ui/ClickHandler';
 import { type HorizontalAlign, Label, Overflow, type VerticalAlign } from '../../../../engine/ui/Label';
 import { Sprite } from '../../../../engine/ui/Sprite';
 import { SpriteFrame } from '../../../../engine/ui/SpriteFrame';
+import { Widget } from '../../../../engine/ui/Widget';
 import type { Picture } from '../../art/Picture';
 import { palette } from '../../art/palette';
 import { BUTTON_COLORS, buttonFace } from '../../art/ui/button';
@@ -115,5 +116,6 @@ export function buttonNode(options: ButtonOptions): Node {
 export function veilNode(name = 'bg'): Node {
   const node = pictureNode(name, veil());
   node.addComponent(BlockInputEvents);
+  Widget.fillParent(node);
   return node;
 }

@@ -1,13 +1,15 @@
 import { designSize } from '../../../../engine/core/designSize';
 import { Node } from '../../../../engine/core/Node';
+import { Widget } from '../../../../engine/ui/Widget';
 import { backIcon, closeIcon } from './marks';
 import { buttonNode, pictureNode, textNode } from './nodes';
 import { pagePanel, titlePlate } from './panels';
 
-/** A node as large as the design screen, centred on its parent: the root of a page. */
+/** A node over the whole screen, whatever its shape: the root of a page. */
 export function screenNode(name: string): Node {
   const node = new Node(name);
   node.setContentSize(designSize.width, designSize.height);
+  Widget.fillParent(node);
   return node;
 }
 

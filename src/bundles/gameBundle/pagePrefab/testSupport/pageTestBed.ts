@@ -10,7 +10,8 @@ import { assetManager } from '../../../../engine/assets/AssetManager';
 import { HeadlessRunner } from '../../../../engine/backends/headless/HeadlessRunner';
 import { Node } from '../../../../engine/core/Node';
 import { GAME_BUNDLE } from '../../../../framework/configs/gameBundleName';
-import { gameEngine, managers, modules, services } from '../../../../framework/gameEngine';
+import { managers, modules, services } from '../../../../framework/gameEngine';
+import { quietFacade } from '../../../../framework/testSupport/quietFacade';
 import { registerGameBundle } from '../../gameBundle';
 import { FakeVideoAdapter } from './FakeVideoAdapter';
 
@@ -38,7 +39,7 @@ let registered = false;
  */
 export async function startPageTestBed(options: TestMatchOptions = {}): Promise<PageTestBed> {
   const runner = new HeadlessRunner();
-  new gameEngine();
+  quietFacade();
   if (!registered) registerGameBundle();
   registered = true;
   const match = startTestMatch(options);

@@ -1,0 +1,78 @@
+/**
+ * The words the word filter masks in what players type and what the game shows of it: gambling,
+ * drugs, weapons, fraud, sexual services, cheating services and abuse. Latin letters match in any
+ * case. A word may be met again inside a longer one; the filter masks the longest.
+ */
+export const SENSITIVE_WORDS: readonly string[] = [
+  // Gambling
+  '赌博',
+  '赌场',
+  '博彩',
+  '六合彩',
+  '网络赌球',
+  '百家乐',
+  '时时彩',
+  '老虎机',
+  // Drugs
+  '毒品',
+  '冰毒',
+  '海洛因',
+  '大麻',
+  '摇头丸',
+  '可卡因',
+  'K粉',
+  '麻古',
+  // Weapons and explosives
+  '枪支',
+  '手枪',
+  '猎枪',
+  '电击枪',
+  '仿真枪',
+  '炸药',
+  '雷管',
+  '自制炸弹',
+  '管制刀具',
+  // Rumours that incite unrest
+  '逢九必乱',
+  // Fraud and illegal trade
+  '诈骗',
+  '传销',
+  '洗钱',
+  '刷单',
+  '代开发票',
+  '办假证',
+  '高利贷',
+  '套现',
+  '黑客攻击',
+  '盗号',
+  // Sexual services
+  '色情',
+  '裸聊',
+  '援交',
+  '约炮',
+  '黄色网站',
+  '成人视频',
+  // Cheating services
+  '外挂',
+  '私服',
+  '代练',
+  '刷钻',
+  '脚本挂机',
+  // Abuse
+  '傻逼',
+  '傻B',
+  '煞笔',
+  '脑残',
+  '智障',
+  '去死',
+  '滚蛋',
+  '草泥马',
+  '他妈的',
+  '操你',
+  '贱人',
+  '废物',
+  'fuck',
+  'shit',
+  'bitch',
+  'asshole',
+];
