@@ -76,6 +76,17 @@ function clock(side: number) {
   return info;
 }
 
+/** A monster of the seat's room, released from the seat's queue. */
+function release(seatIndex: number, id: string): PlayerUnit {
+  const owner = player(seatIndex);
+  const room = manager.getPlayerRoomPos(owner.getID());
+  if (room === null) throw new Error(`seat ${seatIndex} holds no room`);
+  const [monster] = manager.LoadMonster([id], owner.getID(), bedOf(manager, room).getMapPos()!, room);
+  if (!monster) throw new Error(`no monster ${id}`);
+  manager.pushMonsterToMasterMonsterQueue({ monsters: [monster], roomId: room }, owner);
+  return monster;
+}
+
 function hit(side: number, times: number, fromRoom: number): void {
   for (let k = 0; k < times; k++) run.scene.HurtClock(side, fromRoom, CLOWN);
 }
@@ -156,12 +167,21 @@ describe('a clock hit', () => {
 
   it('comes from a monster that walks its lane to the other side’s clock', async () => {
     seat([4]);
-    const user = player(0);
-    const [monster] = manager.LoadMonster(['e001'], user.getID(), bedOf(manager, 4).getMapPos()!, 4);
-    manager.pushMonsterToMasterMonsterQueue({ monsters: monster ? [monster] : [], roomId: 4 }, user);
+    const monster = release(0, 'e001');
     for (let k = 0; k < 800 && clock(0).Hp === 150; k++) await frame(0.125);
-    expect([clock(0).Hp, monster?.isDeath()]).toEqual([149, true]);
+    expect([clock(0).Hp, monster.isDeath()]).toEqual([149, true]);
     expect(casts).toEqual([[said(ENEMY_LINE, '你', CLOWN), CastType.GREEN]]);
+  });
+
+  it('is spared by a monster that loses a fight on the lane to the other side’s, which walks on weakened', async () => {
+    seat([1, 4]);
+    const strong = release(0, 'e002');
+    const weak = release(1, 'e001');
+    const [strongHp, weakHp] = [strong.getCurrHp() ?? 0, weak.getCurrHp() ?? 0];
+    for (let k = 0; k < 800 && !weak.isDeath(); k++) await frame(0.125);
+    expect([weak.isDeath(), strong.isDeath(), strong.getCurrHp()]).toEqual([true, false, strongHp - weakHp]);
+    expect(strong.getMapPos()?.j).toBe(13);
+    expect([clock(0).Hp, clock(1).Hp]).toEqual([150, 150]);
   });
 });
 

@@ -82,6 +82,8 @@ export class campDuelMode extends normalMode implements DuelClocks {
   RoadTipsInfo: RoadTipInfo[] = [];
   IsGameOver = false;
   #endSequence: (() => void) | null = null;
+  /** The lane buttons are bound, and the lane watch runs, once the match is there. */
+  #lanesBound = false;
   /** The caption each header bar shows now. */
   readonly #captionsShown: (SpriteFrame | null)[] = [null, null];
 
@@ -108,14 +110,15 @@ export class campDuelMode extends normalMode implements DuelClocks {
 
   override update(dt: number): void {
     super.update(dt);
-    if (this.Manager && this.RoadTipsInfo.length === 0) this.InitBtn();
+    if (this.Manager && !this.#lanesBound) this.InitBtn();
     this.#showClocks();
     for (const tip of this.RoadTipsInfo) tip.timeing += dt;
   }
 
   InitBtn(): void {
     const manager = this.#duel();
-    if (!manager || !this.RoadBtn) return;
+    if (!manager || !this.RoadBtn || this.#lanesBound) return;
+    this.#lanesBound = true;
     this.RoadTipsInfo = this.RoadBtn.children.flatMap((btn, k) => {
       const pos = manager.MapRoadPos[k];
       if (!pos) return [];
