@@ -20,6 +20,7 @@ import type { E2eApi } from './page/main';
 import { buildPage } from './support/buildPage';
 import { bubble, chatEntries, enterChat, say, whenEntry } from './support/chatRoom';
 import { launchChromium } from './support/chromium';
+import { drawStroke, openDrawingBoard, saveDrawingAs, savedDrawings, savedDrawingTitles } from './support/desk';
 import { enterDuelFromHall, lieDownInDuel, lookAtEnemyClock } from './support/duelMatch';
 import {
   answerRemoteConfig,
@@ -119,6 +120,9 @@ function game(returning: boolean): Setup {
     if (returning) await seedReturningPlayer(page.context(), RETURNING_POWER);
   };
 }
+
+/** The drawing the desk test saves. */
+const DRAWING_NAME = '月光猫';
 
 /**
  * Drawn frames of a crowded match before it is measured (its looping animations go through every
@@ -519,6 +523,32 @@ const cases: Case[] = [
       },
     }),
   ),
+  {
+    name: 'the page address opens the desk; a stroke drawn by touch on its board and saved by name is listed after a reload (screenshots kept)',
+    async run(open) {
+      let desk: Promise<void> = Promise.resolve();
+      const { page } = await open('/e2e-game/index.html?scene=desk&lang=zh', true, async (p) => {
+        await game(true)(p);
+        desk = logLine(p, '<desk> 场景');
+      });
+      await desk;
+      await page.screenshot({ path: join(RESULTS, 'e2e-desk.png') });
+      await openDrawingBoard(page);
+      await drawStroke(page);
+      await saveDrawingAs(page, DRAWING_NAME);
+      const stored = await savedDrawings(page, DRAWING_NAME);
+      await page.screenshot({ path: join(RESULTS, 'e2e-desk-board.png') });
+      check(stored.length === 1 && stored[0]!.drawList.length > 10, `stored ${JSON.stringify(stored).slice(0, 200)}`);
+      const reloaded = logLine(page, '<desk> 场景');
+      await page.reload();
+      await reloaded;
+      await openDrawingBoard(page);
+      const titles = await savedDrawingTitles(page);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(RESULTS, 'e2e-desk-drawings.png') });
+      check(titles.join() === DRAWING_NAME, `after the reload the list holds ${JSON.stringify(titles)}`);
+    },
+  },
   {
     name: "the game asks the project's server for its configuration and logs in to it over a real socket",
     async run(open) {

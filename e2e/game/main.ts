@@ -132,6 +132,19 @@ function shownBelow(name: string, within?: string): Node | null {
   return root ? shownNode(name, root) : null;
 }
 
+/**
+ * The node at a path below the scene root; a name may pick among siblings of that name with
+ * "#index" (the folders of the desk share one name, and so do their icons).
+ */
+function nodeAtPath(path: string): Node | null {
+  let node: Node | null = director.getScene();
+  for (const step of path.split('/')) {
+    const [name, index] = step.split('#');
+    node = node?.children.filter((child) => child.name === name)[Number(index ?? 0)] ?? null;
+  }
+  return node;
+}
+
 function match() {
   const game = globalThis.mySys;
   const manager = game?.getModeManager() ?? null;
@@ -184,6 +197,15 @@ const api = {
   shownAt(name: string, within?: string): ScreenPoint | null {
     const node = shownBelow(name, within);
     return node ? screenOfNode(node) : null;
+  },
+  /** Where the centre of the node at the path is (see `nodeAtPath`), or null while it is not shown. */
+  pointAt(path: string): ScreenPoint | null {
+    const node = nodeAtPath(path);
+    return node?.activeInHierarchy ? screenOfNode(node) : null;
+  },
+  /** The text of the label on the node at the path, or null without one. */
+  textAt(path: string): string | null {
+    return nodeAtPath(path)?.getComponent(Label)?.string ?? null;
   },
   /** The children of the first shown node of that name: each one's name and the texts of its labels, in order. */
   children(name: string): { name: string; texts: string[] }[] {

@@ -37,6 +37,8 @@ describe('the framework bundle’s resource art', () => {
     'preload/control/coin',
     'preload/infinitypower',
     'preload/frame/videoStandIn',
+    'preload/control/kelmDrawBoard',
+    'preload/control/recordVoiceChange',
   ])('%s builds, starts and draws its texts without an error', async (path) => {
     const error = vi.spyOn(console, 'error');
     fx = await startPopupFixture({ 'user-logintime': String(START) }, { record: true, strict: true });

@@ -1,6 +1,8 @@
+import '../../data/localisation/languageGlobal';
 import { describe, expect, it } from 'vitest';
 import { LanguageCfg } from '../../data/localisation/LanguageCfg';
 import { LanguageExtraCfg } from '../../data/localisation/LanguageExtraCfg';
+import type { AssetType } from '../../engine/assets/Asset';
 import type { LoadContext } from '../../engine/assets/LoadContext';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
@@ -17,13 +19,19 @@ function labelTexts(node: Node): string[] {
   return [...own, ...node.children.flatMap(labelTexts)];
 }
 
-const prefabs = kelmModuleResManifest().entries.filter((entry) => entry.type === Prefab);
+const manifest = kelmModuleResManifest();
+const prefabs = manifest.entries.filter((entry) => entry.type === Prefab);
+/** Prefabs that place other prefabs of the bundle get them made from the same manifest. */
+const context: LoadContext = {
+  require: <T>(path: string, type: AssetType<T>) => manifest.find(path, type)?.create(context) as T,
+  load: async <T>(path: string, type: AssetType<T>) => context.require(path, type),
+};
 
 describe('the framework bundle’s prefab texts', () => {
   it.each(prefabs.map((entry) => [entry.path, entry] as const))(
     '%s shows only texts of the language table',
     async (_, entry) => {
-      const prefab = (await entry.create({} as LoadContext)) as Prefab;
+      const prefab = (await entry.create(context)) as Prefab;
       const missing = labelTexts(prefab.instantiate()).filter(
         (text) => HAN.test(text) && !KEYS.has(text) && !TEMPLATES.has(text),
       );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instantiate } from '../assets/instantiate';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
@@ -95,6 +96,17 @@ describe('Graphics', () => {
     expect(rec.callsOf('set strokeStyle')[0]?.args).toEqual(['rgba(0,0,0,1)']);
   });
 
+  it('is copied with what it drew, and the copy draws on by itself', () => {
+    const g = surface();
+    g.circle(0, 0, 5);
+    g.fill();
+    const copy = instantiate(g.node).getComponent(Graphics)!;
+    copy.lineTo(9, 9);
+    copy.stroke();
+    expect(copy.commands.map((c) => c.op)).toEqual(['ellipse', 'fill', 'lineTo', 'stroke']);
+    expect(g.commands.map((c) => c.op)).toEqual(['ellipse', 'fill']);
+  });
+
   it('replays into a bitmap, placed over the paths and their strokes, only when the drawing or its tint changes', () => {
     const { factory, surfaces } = recordingSurfaces();
     setSurfaceFactory(factory);
@@ -120,6 +132,23 @@ describe('Graphics', () => {
       g.draw(ctx, scale);
       expect(surfaces).toHaveLength(3);
       expect(rec.callsOf('stroke')).toEqual([]);
+    } finally {
+      setSurfaceFactory(null);
+    }
+  });
+
+  it('replays straight onto the frame, painting no bitmap, when it is not to be cached', () => {
+    const { factory, surfaces } = recordingSurfaces();
+    setSurfaceFactory(factory);
+    try {
+      const g = surface();
+      g.cacheAsBitmap = false;
+      g.moveTo(0, 0);
+      g.lineTo(5, 5);
+      g.stroke();
+      const { recorder: rec, ctx } = RecordingDrawContext.create();
+      g.draw(ctx, { device: 1, node: 1, settled: true });
+      expect([surfaces.length, rec.callsOf('stroke').length]).toEqual([0, 1]);
     } finally {
       setSurfaceFactory(null);
     }

@@ -1,3 +1,4 @@
+import { type CompletesCopy, completeCopy } from '../assets/completeCopy';
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
 import type { Bitmap } from '../render/BitmapCache';
@@ -65,12 +66,17 @@ export type GraphicsCommand =
  * the drawing changes, into a bitmap where the backend makes surfaces (straight onto the frame
  * where it does not). There is no limit on its length.
  */
-export class Graphics extends Component implements Drawable {
+export class Graphics extends Component implements Drawable, CompletesCopy {
   lineWidth = 1;
   strokeColor = Color.BLACK;
   fillColor = Color.WHITE;
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';
+  /**
+   * Painted into a bitmap once per change (the default). A drawing that changes in every frame (a
+   * stroke under the finger) is cheaper replayed straight onto the frame than painted anew.
+   */
+  cacheAsBitmap = true;
   readonly #commands: GraphicsCommand[] = [];
   #hasPath = false;
   #revision = 0;
@@ -135,6 +141,13 @@ export class Graphics extends Component implements Drawable {
 
   fill(): void {
     this.#paint({ op: 'fill', color: this.fillColor });
+  }
+
+  /** A copy of the node draws what this one drew, and draws on from there. */
+  [completeCopy](copy: Graphics): void {
+    copy.#commands.push(...this.#commands);
+    copy.#hasPath = this.#hasPath;
+    copy.#revision++;
   }
 
   /** Forgets everything drawn. */
@@ -206,7 +219,7 @@ export class Graphics extends Component implements Drawable {
 
   draw(ctx: DrawContext, scale?: PixelScale): void {
     if (this.#commands.length === 0) return;
-    const bitmap = scale && canMakeSurfaces() ? this.#bitmap(scale) : null;
+    const bitmap = scale && this.cacheAsBitmap && canMakeSurfaces() ? this.#bitmap(scale) : null;
     if (bitmap) drawBitmap(ctx, bitmap, bitmap.x, bitmap.y, bitmap.width, bitmap.height);
     else this.#replay(ctx);
   }

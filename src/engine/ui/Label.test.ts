@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { instantiate } from '../assets/instantiate';
 import { RecordingDrawContext } from '../backends/headless/RecordingDrawContext';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
@@ -73,6 +74,21 @@ describe('Label', () => {
       expect(l.textLayout.width).toBeLessThanOrEqual(40);
       l.node.width = 1000;
       expect(l.textLayout.fontSize).toBe(20);
+    });
+
+    it.each([
+      [Overflow.Shrink, [40, 100], 10],
+      [Overflow.Clamp, [40, 100], 20],
+      [Overflow.ResizeHeight, [40, 48], 20],
+    ])('is copied in its box with overflow %s, not in one that follows its text', (overflow, box, fontSize) => {
+      const l = label('abcdefgh', (x) => {
+        x.overflow = overflow;
+        x.enableWrapText = false;
+        x.node.setContentSize(40, 100);
+      });
+      const copy = instantiate(l.node).getComponent(Label)!;
+      expect([copy.node.width, copy.node.height]).toEqual([l.node.width, l.node.height]);
+      expect([l.node.width, l.node.height, copy.textLayout.fontSize]).toEqual([...box, fontSize]);
     });
   });
 

@@ -212,10 +212,15 @@ export class Label extends Component implements Drawable, CompletesCopy {
     this.#relayout();
   }
 
-  /** A copy keeps the text as set, so the text hook translates it again, and an unset line height. */
+  /**
+   * A copy keeps the text as set, so the text hook translates it again, and an unset line height.
+   * The generic copy sets the text before the overflow, which lays the copy out as if its box
+   * followed the text: a box that the overflow holds is put back before the text is set again.
+   */
   [completeCopy](copy: Label): void {
     copy.#lineHeight = this.#lineHeight;
     copy.#localised = this.#localised;
+    if (this.#overflow !== Overflow.None) copy.node.setContentSize(this.node.width, this.node.height);
     copy.string = this.#source;
   }
 

@@ -94,6 +94,11 @@ export class miniApp {
 
   drawUrlImage(_url: string, _onImage: (frame: SpriteFrame | null) => void): void {}
 
+  /** Whether the host records the player's voice and plays it back; the voice changer asks first. */
+  canRecordSound(): boolean {
+    return false;
+  }
+
   StartRecordSound(): void {}
 
   StopRecordSound(_onStopped?: () => void): void {}

@@ -11,11 +11,16 @@ export interface ModeEntrySettings {
   zhenYingDuiJue: number;
 }
 
-const DORM_DEFENSE: MiniGameJumpRow = { name: '宿舍塔防', iconId: 'dorm_defense', appId: 'tt7a1c0e5b2f9d4c01' };
-const MIDNIGHT_IMPS: MiniGameJumpRow = { name: '午夜小怪', iconId: 'midnight_imps', appId: 'tt3e8b6d2a9c1f7e02' };
+// Two other games of the studio, with their WeChat app ids.
+const DORM_DEFENSE: MiniGameJumpRow = { name: '宿舍塔防', iconId: 'dorm_defense', appId: 'wx7a1c0e5b2f9d4c01' };
+const MIDNIGHT_IMPS: MiniGameJumpRow = { name: '午夜小怪', iconId: 'midnight_imps', appId: 'wx3e8b6d2a9c1f7e02' };
 
-function alternating(count: number): MiniGameJumpRow[] {
-  return Array.from({ length: count }, (_, i) => ({ ...(i % 2 === 0 ? DORM_DEFENSE : MIDNIGHT_IMPS) }));
+/** The two games in turn; with `numbered`, the second one's name counts its turns from 1. */
+function alternating(count: number, numbered: boolean): MiniGameJumpRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    if (i % 2 === 0) return { ...DORM_DEFENSE };
+    return { ...MIDNIGHT_IMPS, name: numbered ? `${MIDNIGHT_IMPS.name}${(i + 1) / 2}` : MIDNIGHT_IMPS.name };
+  });
 }
 
 /**
@@ -26,9 +31,9 @@ export class gameConfig {
   // Framework and identity
   static COPY = '© Nightward Studio. All rights reserved.';
   static GAME_NAME = '基础框架';
-  static MINI_GAME_JUMP_CELL_LIST: MiniGameJumpRow[] = alternating(2);
-  static MINI_GAME_JUMP_SCROLL_LIST: MiniGameJumpRow[] = alternating(2);
-  static MINI_GAME_JUMP_SIDE_LIST: MiniGameJumpRow[] = alternating(16);
+  static MINI_GAME_JUMP_CELL_LIST: MiniGameJumpRow[] = alternating(2, false);
+  static MINI_GAME_JUMP_SCROLL_LIST: MiniGameJumpRow[] = alternating(2, true);
+  static MINI_GAME_JUMP_SIDE_LIST: MiniGameJumpRow[] = alternating(16, true);
   static GAME_VIDEO_SHARE_DESC = '基础框架';
   static GAME_VIDEO_SHARE_TITLE = '基础框架';
   static VERSION_NOTICE = '';

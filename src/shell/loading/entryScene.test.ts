@@ -8,6 +8,7 @@ describe('the scene a page address asks for', () => {
     ['?scene=talkRoomMode', 'talkRoomMode', 'talkRoomMode'],
     ['?lang=en&scene=dfsMode', 'dfsMode', 'dfsMode'],
     ['?scene=life', 'life', 'hall'],
+    ['?scene=desk', 'desk', 'hall'],
     ['?scene=normalMode', 'hall', 'hall'],
     ['?scene=constructor', 'hall', 'hall'],
     ['?scene=', 'hall', 'hall'],

@@ -1,5 +1,7 @@
 /** The hall's scene and bundle, where a run arrives after loading. */
 export const HALL_SCENE = 'hall';
+/** The showcase desk's scene, in the hall's bundle. */
+export const DESK_SCENE = 'desk';
 const ASKED_BY = 'scene';
 
 /**
@@ -10,12 +12,14 @@ const SIDE_SCENES: Readonly<Record<string, string>> = {
   talkRoomMode: 'talkRoomMode',
   dfsMode: 'dfsMode',
   life: HALL_SCENE,
+  [DESK_SCENE]: HALL_SCENE,
 };
 
 /**
  * The scene the loading scene opens at its end, and its bundle: the hall, unless the web page's
  * address asks for one of the side scenes. Only the browser's entry passes an address, so no host
- * release reaches them; no scene beyond those listed can be asked for.
+ * release reaches them (nor the showcase desk's test actions); no scene beyond those listed can be
+ * asked for.
  */
 export class entryScene {
   private static s_name = HALL_SCENE;

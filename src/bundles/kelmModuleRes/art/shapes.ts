@@ -64,3 +64,15 @@ export function countNode(name: string, text: string, fontSize: number, color: C
   }
   return node;
 }
+
+/** A node of a ring's size with the ring drawn on it: an outline, never a touch target. */
+export function ringNode(name: string, radius: number, color: Color, lineWidth: number): Node {
+  const node = new Node(name);
+  node.setContentSize(radius * 2, radius * 2);
+  const g = node.addComponent(Graphics);
+  g.strokeColor = color;
+  g.lineWidth = lineWidth;
+  g.circle(0, 0, radius - lineWidth / 2);
+  g.stroke();
+  return node;
+}

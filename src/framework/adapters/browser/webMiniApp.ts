@@ -18,6 +18,11 @@ export abstract class webMiniApp extends miniApp {
     drawRemoteImage(url, onImage);
   }
 
+  /** The page records nothing, but answers as a recorder would, so the voice changer can be tried. */
+  override canRecordSound(): boolean {
+    return true;
+  }
+
   override StopRecordSound(onStopped?: () => void): void {
     ports().clock.setTimer(() => onStopped?.(), SOUND_CLIP_MS);
   }

@@ -194,6 +194,10 @@ export class ttApi extends hostMiniApp {
     return Boolean(this.m_recorder?.m_gameRecordVideoUrl);
   }
 
+  override canRecordSound(): boolean {
+    return true;
+  }
+
   override StartRecordSound(): void {
     this.m_voice.start();
   }
