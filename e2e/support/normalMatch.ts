@@ -5,6 +5,7 @@
 // stepped through that page so that a whole match plays out in seconds.
 import type { Page } from 'playwright-core';
 import { GameState } from '../../src/battle/config/GameState';
+import type { MapGrid } from '../../src/battle/map/MapGrid';
 import type { MapPos } from '../../src/battle/map/MapPos';
 import { EMPTY_PLOT_BUILD_ID } from '../../src/battle/map/mapCellIds';
 import normalMap from '../../src/battle/map/normalMap';
@@ -50,7 +51,7 @@ const BUILD_PAGE = 'BuildingPage';
 
 const cellKey = ({ i, j }: MapPos): string => `${i},${j}`;
 
-function hallPoint(view: CanvasView, place: HallPlace): ScreenPoint {
+export function hallPoint(view: CanvasView, place: HallPlace): ScreenPoint {
   const [x, y] = HALL_LAYOUT[place];
   return { x: view.width / 2 + x, y: view.height / 2 + y };
 }
@@ -59,7 +60,7 @@ function matchView(page: Page): Promise<MatchView | null> {
   return page.evaluate(() => window.game.match());
 }
 
-function step(page: Page, frames: number, dt = FRAME_DT): Promise<MatchView | null> {
+export function step(page: Page, frames: number, dt = FRAME_DT): Promise<MatchView | null> {
   return page.evaluate(([n, d]) => window.game.step(n, d), [frames, dt] as const);
 }
 
@@ -73,7 +74,7 @@ function shownAt(page: Page, name: string, within?: string): Promise<ScreenPoint
 }
 
 /** Steps a slow device's frames until the match runs. */
-async function stepUntilRunning(page: Page): Promise<void> {
+export async function stepUntilRunning(page: Page): Promise<void> {
   let view = await matchView(page);
   for (let frames = 0; view?.state !== GameState.GAME_RUNNING; frames += SETTLE_FRAMES) {
     if (frames * FAST_DT > MATCHING_LIMIT_SECONDS) throw new Error(`no match ran within ${MATCHING_LIMIT_SECONDS} s`);
@@ -98,8 +99,7 @@ export async function enterNormalMatch(page: Page, onMatching?: () => Promise<vo
   if (await shownAt(page, 'SIxMatchingPage')) throw new Error('the matching page stayed open over the running match');
 }
 
-function shortestWalkToFreeBed(view: MatchView, from: MapPos): MapPos[] | null {
-  const grid = normalMap();
+function shortestWalkToFreeBed(grid: MapGrid, view: MatchView, from: MapPos): MapPos[] | null {
   const besideFreeBeds = view.beds.filter((bed) => bed.free).flatMap((bed) => groundAround(grid, bed.cell));
   return shortestWalk(grid, from, besideFreeBeds);
 }
@@ -110,7 +110,7 @@ function shortestWalkToFreeBed(view: MatchView, from: MapPos): MapPos[] | null {
  * finger is aimed again only when that next cell changes, as a player steers; robots take beds
  * meanwhile, so the walk is planned again at every look.
  */
-async function walkToFreeBed(page: Page, finger: Finger): Promise<MapPos> {
+async function walkToFreeBed(page: Page, finger: Finger, grid: MapGrid): Promise<MapPos> {
   let view = await matchView(page);
   let aimedAt: string | null = null;
   const start = joystickAt(await canvasView(page));
@@ -120,7 +120,7 @@ async function walkToFreeBed(page: Page, finger: Finger): Promise<MapPos> {
       const user = view?.user;
       if (!view || !user?.cell || !user.screen) throw new Error('the avatar left the map');
       if (view.bedButton) return user.cell;
-      const walk = shortestWalkToFreeBed(view, user.cell);
+      const walk = shortestWalkToFreeBed(grid, view, user.cell);
       if (!walk) throw new Error(`no free bed can be reached from (${user.cell.i}, ${user.cell.j})`);
       // Beside the bed the knob goes back to the middle, which stops the avatar until the bed offers itself.
       const next = walk[1] ?? user.cell;
@@ -151,20 +151,22 @@ async function tapGoToBed(page: Page): Promise<number | null> {
 }
 
 /**
- * Walks to a free bed and lies down on it, as a player does: robots hurry to beds too, and when one
- * takes the bed first the player walks on to the next. `beside` runs the first time the avatar
- * stands beside a free bed with the go-to-bed button showing, before the tap.
+ * Walks to a free bed of the grid (the normal map's by default) and lies down on it, as a player
+ * does: robots hurry to beds too, and when one takes the bed first the player walks on to the next.
+ * `beside` runs the first time the avatar stands beside a free bed with the go-to-bed button
+ * showing, before the tap.
  */
 export async function walkToBedAndLieDown(
   page: Page,
   beside?: () => Promise<void>,
+  grid: MapGrid = normalMap(),
 ): Promise<{ from: MapPos; to: MapPos; room: number }> {
   const from = (await matchView(page))?.user?.cell;
   if (!from) throw new Error('the user has no avatar on the map');
   const finger = await Finger.on(page);
   try {
     for (let attempt = 0; attempt < BED_ATTEMPTS; attempt++) {
-      const to = await walkToFreeBed(page, finger);
+      const to = await walkToFreeBed(page, finger, grid);
       if (attempt === 0) await beside?.();
       const room = await tapGoToBed(page);
       if (room !== null) return { from, to, room };

@@ -20,6 +20,7 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
   gameBundle: async () => (await import('./gameBundle/gameBundle')).gameBundleManifest(),
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),
   normalMode: async () => (await import('./normalMode/normalModeBundle')).normalModeManifest(),
+  campDuelMode: async () => (await import('./campDuelMode/campDuelModeBundle')).campDuelModeManifest(),
   talkRoomMode: async () => (await import('./talkRoomMode/talkRoomModeBundle')).talkRoomModeManifest(),
   dfsMode: async () => (await import('./dfsMode/dfsModeBundle')).dfsModeManifest(),
 };

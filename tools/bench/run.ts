@@ -1,5 +1,6 @@
 import { silenceGameConsole } from '../match/report';
 import { chromiumDrawBench } from './chromiumDraw';
+import { crowdedDuelBench } from './crowdedDuel';
 import { crowdedMatchBench, SWARM_MONSTERS } from './crowdedMatch';
 import { type GameFrameResult, gameFrameBench } from './gameFrame';
 import { headlessStepBench } from './headlessStep';
@@ -93,6 +94,7 @@ try {
   rows.push(
     { name: 'crowded normal match: 6 players, 24 camps, 24 towers', timing: crowded.crowded, target: 2 },
     { name: `the same match, ${SWARM_MONSTERS} more monsters`, timing: crowded.swarmed, target: FRAME_MS },
+    { name: 'crowded camp duel: 6 players, 24 camps, 24 towers', timing: await crowdedDuelBench(), target: 2 },
     {
       name: `whole robot matches: seeds 1-${WHOLE_MATCH_SEEDS}, 1/${1 / WHOLE_MATCH_STEP} s frames`,
       timing: await wholeMatchesBench(),

@@ -12,8 +12,11 @@ import type { MatchEnd } from './MatchEnd';
 import type { RecordingGameSys } from './RecordingGameSys';
 import { gameOfTheRun } from './startUp';
 
-/** The scene each mode is played in; the alliance and camp-duel scenes are still to come. */
-const MODE_SCENES: ReadonlyMap<GAME_MODE, string> = new Map([[GAME_MODE.NORMAL, 'normalMode']]);
+/** The scene each mode is played in; the alliance scene is still to come. */
+const MODE_SCENES: ReadonlyMap<GAME_MODE, string> = new Map([
+  [GAME_MODE.NORMAL, 'normalMode'],
+  [GAME_MODE.CAMP_DUEL, 'campDuelMode'],
+]);
 /** A loaded bundle's scene opens within a few frames. */
 const SCENE_LOAD_FRAMES = 60;
 

@@ -49,7 +49,7 @@ export function formatResult(index: number, result: MatchResult, consoleErrors: 
       ? `stalemate, ${end.survivors.length} left`
       : end.survivors.length === 1 && only
         ? `winner ${only.seat} ${only.name} (room ${only.room ?? '-'})${end.userWon ? ' = user' : ''}`
-        : `user lost, ${end.survivors.length} left`;
+        : `user ${end.userWon ? 'won' : 'lost'}, ${end.survivors.length} left`;
   return [
     `match ${index}`,
     `seed ${String(result.seed)}`,

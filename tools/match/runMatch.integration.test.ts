@@ -15,10 +15,13 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-async function recorded(seed: number): Promise<{ end: unknown; frames: number; hashes: string[] }> {
+async function recorded(
+  seed: number,
+  mode = GAME_MODE.NORMAL,
+): Promise<{ end: unknown; frames: number; hashes: string[] }> {
   const hashes: string[] = [];
   const options: MatchOptions = {
-    mode: GAME_MODE.NORMAL,
+    mode,
     seed,
     frameStep: FRAME_STEP,
     onCheckpoint: (_frame, hash) => hashes.push(hash),
@@ -54,6 +57,18 @@ describe('headless robot matches', () => {
       expect(other.hashes.slice(0, 3)).not.toEqual(first.hashes.slice(0, 3));
     },
     3 * MATCH_TIMEOUT_MS,
+  );
+
+  it(
+    'replays a camp duel exactly, to the same fall of a clock',
+    async () => {
+      const first = await recorded(3, GAME_MODE.CAMP_DUEL);
+      const second = await recorded(3, GAME_MODE.CAMP_DUEL);
+      expect(first.hashes.length).toBeGreaterThan(2);
+      expect(second).toEqual(first);
+      expect(first.end).toMatchObject({ survivors: expect.any(Array), userWon: expect.any(Boolean) });
+    },
+    2 * MATCH_TIMEOUT_MS,
   );
 
   it('fails a match that does not end within its match-time limit', async () => {

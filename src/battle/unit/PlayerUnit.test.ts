@@ -131,6 +131,15 @@ describe('lying on a bed', () => {
     expect(robot.RoomStatePlugin?.TeamCampInfo).toBe(team);
     expect(robot.RoomStatePlugin?.MyRoom).toBe(4);
   });
+
+  it('takes its room off its side’s lists of rooms in action when it dies', () => {
+    start({ mode: GAME_MODE.CAMP_DUEL });
+    const team: DuelRoomLists = { NeedAttackRoom: [1, 4], NeedDefineRoom: [4] };
+    manager.getTeamCampbyRoom = (room) => (room === 4 ? team : null);
+    claimRoom(manager, robot, 4);
+    robot.onDeath();
+    expect(team).toEqual({ NeedAttackRoom: [1], NeedDefineRoom: [] });
+  });
 });
 
 describe('stock and build counts', () => {

@@ -49,7 +49,17 @@ const FOLDER: Readonly<Record<string, Shown>> = {
   n_5: 'not by name',
   n_7: 'not by name',
   n_8: 'not by name',
-  // The alliance and camp-duel screens, which no bundle holds yet.
+  // The camp duel's map: the sides' banners and the stencils of the middle band; and the
+  // captions of its clocks' bars.
+  c_1: 'with words',
+  c_2: 'with words',
+  c_3: 'with words',
+  c_4: 'with words',
+  zd1: 'with words',
+  zd2: 'with words',
+  jinggongzhengxian: 'with words',
+  fangshouzhengxian: 'with words',
+  // The alliance screens, which no bundle holds yet.
   a_1: 'not by name',
   a_2: 'not by name',
   a_4: 'not by name',
@@ -57,14 +67,6 @@ const FOLDER: Readonly<Record<string, Shown>> = {
   a_7: 'not by name',
   a_8: 'not by name',
   mengyou: 'not by name',
-  c_1: 'not by name',
-  c_2: 'not by name',
-  c_3: 'not by name',
-  c_4: 'not by name',
-  jinggongzhengxian: 'not by name',
-  fangshouzhengxian: 'not by name',
-  zd1: 'not by name',
-  zd2: 'not by name',
 };
 
 /** Our own pictures that paint words, beyond the game's folder: the loading screen's age tip. */

@@ -1,4 +1,5 @@
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { DUEL_WORD_NAMES, duelWord } from '../campDuelMode/art/duelWords';
 import type { Picture } from '../gameBundle/art/Picture';
 import { HALL_BUTTON_NAMES, hallButton } from '../hall/art/hallButtons';
 import { titleLogo } from '../hall/art/titleLogo';
@@ -16,6 +17,7 @@ const PICTURES: ReadonlyMap<string, PictureOf> = new Map([
   ['logo1', titleLogo],
   ['ageTip', ageTip],
   ...HALL_BUTTON_NAMES.map((name): [string, PictureOf] => [name, (language) => hallButton(name, language)]),
+  ...DUEL_WORD_NAMES.map((name): [string, PictureOf] => [name, (language) => duelWord(name, language)]),
 ]);
 
 /**

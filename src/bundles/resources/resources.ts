@@ -20,6 +20,14 @@ export const WORDED_IMAGES: readonly string[] = [
   'UI-66',
   'zhengyingduijueanniu',
   'wuxiantili',
+  'c_1',
+  'c_2',
+  'c_3',
+  'c_4',
+  'zd1',
+  'zd2',
+  'jinggongzhengxian',
+  'fangshouzhengxian',
 ];
 
 /**

@@ -15,6 +15,7 @@ import { PowerType } from '../../config/PowerType';
 import { UserParam } from '../../config/UserParam';
 import type { MapGrid } from '../../map/MapGrid';
 import normalMap from '../../map/normalMap';
+import type { MatchMode } from '../../system/MatchMode';
 import { resetRunState } from '../../system/resetRunState';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { registerPlayerPlugins } from '../../unit/playerPlugins';
@@ -60,6 +61,8 @@ export interface TestMatchOptions {
   readonly plugins?: boolean;
   /** An infinite-resource match, as the hall's hidden page makes the next normal one. */
   readonly infiniteResources?: boolean;
+  /** The grid and the model of another mode, in place of the normal ones and the tables above. */
+  readonly matchMode?: MatchMode;
 }
 
 /**
@@ -85,12 +88,11 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   const scene = new TestMatchScene();
   canvas.addChild(scene.root);
   const game = new TestMatchGame();
-  const manager = new normalManager(
-    options.mode ?? GAME_MODE.NORMAL,
-    options.buildTable ?? NormalBuildJson(),
-    options.playerTable ?? NormalPlayerJson(),
-  );
-  game.map = options.grid ?? normalMap();
+  const mode = options.mode ?? GAME_MODE.NORMAL;
+  const manager =
+    options.matchMode?.createManager(mode) ??
+    new normalManager(mode, options.buildTable ?? NormalBuildJson(), options.playerTable ?? NormalPlayerJson());
+  game.map = options.grid ?? options.matchMode?.map() ?? normalMap();
   game.scene = scene;
   game.manager = manager;
   const restoreRun = resetRunState(game);

@@ -8,6 +8,7 @@ import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
 import { SpriteAtlas } from '../../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
+import { campDuelModeManifest } from '../../campDuelMode/campDuelModeBundle';
 import { gameBundleManifest } from '../../gameBundle/gameBundle';
 import { PICTURE_FOLDERS } from '../../hall/art/words';
 import { hallManifest } from '../../hall/hallBundle';
@@ -26,6 +27,7 @@ const SCREEN_BUNDLES: readonly (() => BundleManifest)[] = [
   gameBundleManifest,
   hallManifest,
   normalModeManifest,
+  campDuelModeManifest,
 ];
 
 /** The folders of the localised variants: they replace shown frames, so they are not shown frames themselves. */
