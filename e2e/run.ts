@@ -126,12 +126,14 @@ const DRAWING_NAME = '月光猫';
 
 /**
  * Drawn frames of a crowded match before it is measured (its looping animations go through every
- * pose they hold), the frames it is measured over, and the bitmaps those may paint: pictures whose
- * look changes (a health bar that drops), far fewer than one a frame.
+ * pose they hold), the frames it is measured over, and the bitmaps those may paint. What changes
+ * its look is painted again (a health bar that drops, a monster born into a pose not yet seen),
+ * and how much of that a frame brings varies with the unseeded match: runs paint 20 to 65. A
+ * picture painted again every frame would alone come to one a frame.
  */
 const CROWD_SETTLE_FRAMES = 300;
 const CROWD_FRAMES = 120;
-const CROWD_PAINTS = CROWD_FRAMES / 2;
+const CROWD_PAINTS = CROWD_FRAMES;
 
 /** The e2e game page of a returning player, with touch, once it shows the hall. */
 async function gameAtHall(open: Open): Promise<Page> {
