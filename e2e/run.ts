@@ -14,6 +14,7 @@ import { HALL_LAYOUT } from '../src/bundles/hall/hallLayout';
 import { BuildType } from '../src/data/config/BuildType';
 import { DEFAULT_STORAGE_PREFIX } from '../src/engine/ports/createBrowserPorts';
 import { gameConfig } from '../src/framework/configs/gameConfig';
+import { GAME_MODE } from '../src/framework/configs/gameMode_json';
 import { LOCAL_STORAGE_VERSION, type localStorageService } from '../src/framework/services/localStorageService';
 import { startDevStack } from '../tools/start/startDevStack';
 import type { E2eApi } from './page/main';
@@ -22,6 +23,7 @@ import { buildPage } from './support/buildPage';
 import { bubble, chatEntries, enterChat, say, whenEntry } from './support/chatRoom';
 import { launchChromium } from './support/chromium';
 import { drawStroke, openDrawingBoard, saveDrawingAs, savedDrawings, savedDrawingTitles } from './support/desk';
+import { enterDuelFromHall, lieDownInDuel, lookAtEnemyClock } from './support/duelMatch';
 import {
   answerRemoteConfig,
   canvasView,
@@ -126,12 +128,14 @@ const DRAWING_NAME = '月光猫';
 
 /**
  * Drawn frames of a crowded match before it is measured (its looping animations go through every
- * pose they hold), the frames it is measured over, and the bitmaps those may paint: pictures whose
- * look changes (a health bar that drops), far fewer than one a frame.
+ * pose they hold), the frames it is measured over, and the bitmaps those may paint. What changes
+ * its look is painted again (a health bar that drops, a monster born into a pose not yet seen),
+ * and how much of that a frame brings varies with the unseeded match: runs paint 20 to 65. A
+ * picture painted again every frame would alone come to one a frame.
  */
 const CROWD_SETTLE_FRAMES = 300;
 const CROWD_FRAMES = 120;
-const CROWD_PAINTS = CROWD_FRAMES / 2;
+const CROWD_PAINTS = CROWD_FRAMES;
 
 /** The e2e game page of a returning player, with touch, once it shows the hall. */
 async function gameAtHall(open: Open): Promise<Page> {
@@ -152,6 +156,28 @@ const ROAD_LAPS = 2;
  */
 const ROAD_POWER = gameConfig.MAX_POWER + 1;
 
+/** The camp duel's controls, and those that must not cover each other. */
+const DUEL_CONTROLS = [
+  'TeamPlayerStatePage',
+  'ClockHp0',
+  'ClockHp1',
+  'Caption0',
+  'Caption1',
+  'UserResource',
+  'BtnBack',
+  'RoadBtn/lane0',
+  'RoadBtn/lane1',
+  'RoadBtn/lane2',
+  'addHpBtn',
+];
+const DUEL_APART: readonly (readonly [string, string])[] = [
+  ['TeamPlayerStatePage', 'ClockHp0'],
+  ['TeamPlayerStatePage', 'ClockHp1'],
+  ['Caption0', 'BtnBack'],
+  ['Caption1', 'UserResource'],
+  ['Caption0', 'UserResource'],
+  ['RoadBtn/lane2', 'addHpBtn'],
+];
 const cases: Case[] = [
   {
     name: 'the shipped page boots the engine and sizes its canvas to the device pixels',
@@ -461,6 +487,46 @@ const cases: Case[] = [
       await whenStored(page, 'user-power', String(spent + gameConfig.REST_POWER_VALUE));
     },
   },
+  ...(
+    [
+      ['zh', '390x844'],
+      ['en', '360x640'],
+    ] as const
+  ).map(
+    ([lang, device]): Case => ({
+      name: `in ${lang} on a ${device} screen, a returning player taps from the hall into a camp duel by the day's video, lies down, and plays it to a clock's fall, the result and the hall (screenshots kept)`,
+      async run(open) {
+        let hall: Promise<void> = Promise.resolve();
+        const { page } = await open(
+          `/e2e-game/index.html?lang=${lang}`,
+          true,
+          async (p) => {
+            await game(true)(p);
+            hall = logLine(p, '<hall> 场景');
+          },
+          DEVICES[device],
+        );
+        await hall;
+        await enterDuelFromHall(page);
+        const [power, watched] = await storedValues(page, ['user-power', `mode-lock-key${GAME_MODE.CAMP_DUEL}`]);
+        check(power === String(RETURNING_POWER) && watched === '1', `the duel cost ${power} stamina, video ${watched}`);
+        const room = await lieDownInDuel(page);
+        // The buildings' and the clocks' figures arrive with their loads.
+        await page.waitForTimeout(500);
+        await checkFilled(page, 'the camp duel');
+        await checkOnScreen(page, [...DUEL_CONTROLS, ...BOOSTS], 'the camp duel in bed');
+        const boxes = await shownBoxes(page, DUEL_CONTROLS);
+        for (const [a, b] of DUEL_APART) checkApart(boxes[a]!, boxes[b]!, `${a} and ${b} of the camp duel`);
+        await page.screenshot({ path: join(RESULTS, `e2e-duel-${lang}.png`) });
+        await lookAtEnemyClock(page, room);
+        await page.screenshot({ path: join(RESULTS, `e2e-duel-clock-${lang}.png`) });
+        await playOut(page);
+        const result = await shownResult(page);
+        await page.screenshot({ path: join(RESULTS, `e2e-duel-result-${lang}.png`) });
+        await resultToHall(page, result);
+      },
+    }),
+  ),
   {
     name: 'in zh and in en the player enters the alliance mode from the hall by touch, lies down, applies for an alliance from the status bar, and reaches the result and the hall (screenshots kept)',
     async run(open) {

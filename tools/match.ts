@@ -1,31 +1,36 @@
+import type { MatchJob, MatchRecord } from './match/MatchRecord';
 import { parseMatchArgs, USAGE } from './match/parseMatchArgs';
-import { formatResult, silenceGameConsole } from './match/report';
-import { MatchFailure, runMatch } from './match/runMatch';
+import { playInWorkers } from './match/playInWorkers';
+import { playMatch } from './match/playMatch';
+import { silenceGameConsole } from './match/report';
+import { summarise } from './match/summarise';
 
-// Runs whole robot matches headless: `npm run match -- --mode normal --seed 1 --matches 5 --step 1/60`.
+// Runs whole robot matches headless: `npm run match -- --mode normal --seed 1 --matches 200 --jobs 8`.
 const parsed = parseMatchArgs(process.argv.slice(2));
 if ('error' in parsed) {
   process.stderr.write(`${parsed.error}\n${USAGE}\n`);
   process.exit(2);
 }
-const { mode, seeds, frameStep, verbose } = parsed;
-const out = (line: string): void => {
-  process.stdout.write(`${line}\n`);
+const { mode, seeds, frameStep, jobs, verbose } = parsed;
+const settings = { mode, frameStep, verbose };
+const matches: MatchJob[] = seeds.map((seed, k) => ({ index: k + 1, seed }));
+const report = (record: MatchRecord): void => {
+  for (const line of record.lines) process.stdout.write(`${line}\n`);
 };
-const consoleLog = silenceGameConsole(!verbose);
-let failures = 0;
-for (const [k, seed] of seeds.entries()) {
-  consoleLog.reset();
-  try {
-    const result = await runMatch({ mode, seed, frameStep });
-    out(formatResult(k + 1, result, consoleLog.errors));
-  } catch (error) {
-    failures++;
-    const failure = error instanceof MatchFailure ? error : null;
-    const where = failure ? ` after ${failure.frames} frames, ${failure.matchTime.toFixed(1)} s of match` : '';
-    out(`match ${k + 1}  seed ${String(seed)}  FAILED${where}: ${error instanceof Error ? error.message : error}`);
-    if (verbose && error instanceof Error && error.cause instanceof Error) out(error.cause.stack ?? '');
+
+let records: MatchRecord[];
+if (jobs > 1) {
+  records = await playInWorkers(matches, settings, jobs, report);
+} else {
+  const gameConsole = silenceGameConsole(!verbose);
+  records = [];
+  for (const match of matches) {
+    const record = await playMatch(match, settings, gameConsole);
+    report(record);
+    records.push(record);
   }
+  gameConsole.restore();
 }
-out(`${seeds.length - failures} passed, ${failures} failed`);
-process.exit(failures > 0 ? 1 : 0);
+for (const line of summarise(records)) process.stdout.write(`${line}\n`);
+// Stalemates are the game's design, not faults: only a failed match fails the run.
+process.exit(records.some((record) => record.outcome === 'failed') ? 1 : 0);

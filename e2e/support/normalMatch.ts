@@ -48,6 +48,11 @@ function joystickAt(view: CanvasView): ScreenPoint {
 }
 const JOYSTICK_SLIDE = DESIGN_WIDTH / 8;
 const BUILD_PAGE = 'BuildingPage';
+const VIDEO_STAND_IN = 'videoStandIn';
+/** How often the wait for a mode's scene looks whether a video plays first. */
+const VIDEO_LOOK_MS = 50;
+/** A mode's scene, its bundle's code and a video before it included, opens well within this. */
+const SCENE_LIMIT_MS = 60_000;
 
 const cellKey = ({ i, j }: MapPos): string => `${i},${j}`;
 
@@ -90,16 +95,28 @@ export function enterNormalMatch(page: Page, onMatching?: () => Promise<void>): 
   return enterMatch(page, 'start', 'normalMode', onMatching);
 }
 
-/** From the hall: the mode's button (and whatever it asks first), the matching page's ready, and the match under way. */
+/**
+ * From the hall: the mode's button, the day's video when the button asks for one, the matching
+ * page's ready, and the match under way; `onMatching` runs while the matching page shows, before
+ * ready is pressed.
+ */
 export async function enterMatch(
   page: Page,
   button: HallPlace,
   sceneName: string,
   onMatching?: () => Promise<void>,
 ): Promise<void> {
-  const scene = logLine(page, `加载子游戏场景 ${sceneName}`);
+  const scene = logLine(page, `加载子游戏场景 ${sceneName}`, SCENE_LIMIT_MS);
+  let entered = false;
+  const loaded = scene.then(() => {
+    entered = true;
+  });
   await touchScreen(page, hallPoint(await canvasView(page), button));
-  await scene;
+  // The stand-in video counts its seconds in frames: they are stepped as a slow device's while it shows.
+  while (!entered) {
+    await Promise.race([loaded, page.waitForTimeout(VIDEO_LOOK_MS)]);
+    if (!entered && (await shownAt(page, VIDEO_STAND_IN))) await step(page, SETTLE_FRAMES, FAST_DT);
+  }
   const ready = await whenShown(page, 'BtnReady');
   await onMatching?.();
   await touchScreen(page, ready);
@@ -109,7 +126,7 @@ export async function enterMatch(
   if (await shownAt(page, 'SIxMatchingPage')) throw new Error('the matching page stayed open over the running match');
 }
 
-function shortestWalkToFreeBed(view: MatchView, from: MapPos, grid: MapGrid): MapPos[] | null {
+function shortestWalkToFreeBed(grid: MapGrid, view: MatchView, from: MapPos): MapPos[] | null {
   const besideFreeBeds = view.beds.filter((bed) => bed.free).flatMap((bed) => groundAround(grid, bed.cell));
   return shortestWalk(grid, from, besideFreeBeds);
 }
@@ -130,7 +147,7 @@ async function walkToFreeBed(page: Page, finger: Finger, grid: MapGrid): Promise
       const user = view?.user;
       if (!view || !user?.cell || !user.screen) throw new Error('the avatar left the map');
       if (view.bedButton) return user.cell;
-      const walk = shortestWalkToFreeBed(view, user.cell, grid);
+      const walk = shortestWalkToFreeBed(grid, view, user.cell);
       if (!walk) throw new Error(`no free bed can be reached from (${user.cell.i}, ${user.cell.j})`);
       // Beside the bed the knob goes back to the middle, which stops the avatar until the bed offers itself.
       const next = walk[1] ?? user.cell;
@@ -161,9 +178,10 @@ async function tapGoToBed(page: Page): Promise<number | null> {
 }
 
 /**
- * Walks to a free bed and lies down on it, as a player does: robots hurry to beds too, and when one
- * takes the bed first the player walks on to the next. `beside` runs the first time the avatar
- * stands beside a free bed with the go-to-bed button showing, before the tap.
+ * Walks to a free bed of the grid (the normal map's by default) and lies down on it, as a player
+ * does: robots hurry to beds too, and when one takes the bed first the player walks on to the next.
+ * `beside` runs the first time the avatar stands beside a free bed with the go-to-bed button
+ * showing, before the tap.
  */
 export async function walkToBedAndLieDown(
   page: Page,

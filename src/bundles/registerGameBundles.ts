@@ -21,6 +21,7 @@ const SPLIT_BUNDLES: Readonly<Record<string, BundleSource>> = {
   hall: async () => (await import('./hall/hallBundle')).hallManifest(),
   normalMode: async () => (await import('./normalMode/normalModeBundle')).normalModeManifest(),
   allianceMode: async () => (await import('./allianceMode/allianceModeBundle')).allianceModeManifest(),
+  campDuelMode: async () => (await import('./campDuelMode/campDuelModeBundle')).campDuelModeManifest(),
   talkRoomMode: async () => (await import('./talkRoomMode/talkRoomModeBundle')).talkRoomModeManifest(),
   dfsMode: async () => (await import('./dfsMode/dfsModeBundle')).dfsModeManifest(),
 };

@@ -3,6 +3,7 @@ import { assetManager } from '../engine/assets/AssetManager';
 import { BundleManifest } from '../engine/assets/BundleManifest';
 import { HeadlessRunner } from '../engine/backends/headless/HeadlessRunner';
 import { Scene } from '../engine/core/Scene';
+import { installPorts } from '../engine/ports/Ports';
 import { COMPANY_COPY } from './configs/copy';
 import { GameEvent } from './configs/engineConfig';
 import { frameworkSettings } from './configs/frameworkSettings';
@@ -152,7 +153,7 @@ describe('start-up', () => {
     const engine = new gameEngine();
     await engine.loadAll();
     expect(gameConfig.VERSION_NOTICE).toBe('');
-    expect(lines).toContain('远程配置未成功，使用内置配置 1');
+    expect(lines).toContain('远程配置未成功，使用现有配置 1');
   });
 
   it('applies the second reply over the first, announcing each fetch on the loading screen', async () => {
@@ -165,6 +166,67 @@ describe('start-up', () => {
     expect(gameConfig.VERSION_NOTICE).toBe('第二');
     expect(gameConfig.AD_FULL_VIDEO).toBe(1);
     expect(titles).toEqual(['正在连接服务器……', '正在连接服务器……']);
+  });
+
+  /** Steps the engine until start-up is done; the seconds of clock time it took. */
+  async function secondsToStartUp(engine: gameEngine, limitSeconds = 60): Promise<number> {
+    let done = false;
+    void engine.loadAll().then(() => {
+      done = true;
+    });
+    const clock = runner.ports.clock;
+    const began = clock.now();
+    while (!done) {
+      if (clock.now() - began > limitSeconds * 1000) throw new Error(`start-up still waits after ${limitSeconds} s`);
+      await runner.step(0.25);
+    }
+    return (clock.now() - began) / 1000;
+  }
+
+  it.each([1e308, 1e9, 3600])(
+    'bounds the second fetch even when the first reply sets the time-out to %d s',
+    async (timeout) => {
+      const answers = [{ json: { code: 0, data: { REMOTE_CONFIG_TIMEOUT: timeout } } }, { hang: true as const }];
+      runner.ports.http.route(CONFIG_URL, () => answers.shift() ?? { hang: true });
+      const seconds = await secondsToStartUp(new gameEngine());
+      expect(gameConfig.REMOTE_CONFIG_TIMEOUT).toBe(10);
+      expect(seconds).toBeGreaterThanOrEqual(10);
+      expect(seconds).toBeLessThanOrEqual(11);
+    },
+  );
+
+  it.each([
+    [7, [5000, 2000]],
+    [5, [5000]],
+  ])(
+    'waits for the remote configuration no longer than start-up allows (%d s), both fetches together',
+    async (allowed, waits) => {
+      frameworkSettings.START_UP_CONFIG_WAIT = allowed;
+      runner.ports.http.route(CONFIG_URL, { hang: true });
+      expect(await secondsToStartUp(new gameEngine())).toBeCloseTo(allowed, 0);
+      expect(runner.ports.http.requests.map((request) => request.timeoutMs)).toEqual(waits);
+    },
+  );
+
+  it('goes on when the transport never completes a request at all', async () => {
+    const restore = installPorts({ http: { request: () => new Promise(() => {}) } });
+    try {
+      const seconds = await secondsToStartUp(new gameEngine());
+      expect(seconds).toBeLessThanOrEqual(2 * (gameConfig.REMOTE_CONFIG_TIMEOUT + 1) + 0.25);
+      expect(lines.filter((l) => l === '远程配置无回应，使用现有配置')).toHaveLength(2);
+    } finally {
+      restore();
+    }
+  });
+
+  it('settles a fetch whose reply cannot even be logged, and goes on with the built-in tunables', async () => {
+    frameworkSettings.DEVELOPMENT_BUILD = true;
+    const depth = 30_000;
+    const deep = `{"code":0,"data":{"GM":1,"deep":${'['.repeat(depth)}${']'.repeat(depth)}}}`;
+    runner.ports.http.route(CONFIG_URL, { body: deep });
+    await secondsToStartUp(new gameEngine());
+    expect(gameConfig.GM).toBe(0);
+    expect(lines.filter((l) => l.startsWith('请求回调出错，按失败处理'))).toHaveLength(2);
   });
 
   it('ends at a step that fails, and runs nothing after it', async () => {

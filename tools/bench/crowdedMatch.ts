@@ -47,8 +47,9 @@ function swarm(manager: normalManager, count: number): void {
   }
 }
 
-async function crowdedMatch(mode: GAME_MODE): Promise<HeadlessMatch> {
-  const match = await openRunningMatch('bench-crowd', true, mode);
+/** A running match of the mode, six players in their rooms, each with four camps and four towers, warmed up. */
+export async function crowdedMatch(mode: GAME_MODE, seed = 'bench-crowd'): Promise<HeadlessMatch> {
+  const match = await openRunningMatch(seed, true, mode);
   const manager = match.manager;
   if (!manager) {
     match.close();
@@ -90,7 +91,8 @@ export async function crowdedModeMatchBench(mode: GAME_MODE): Promise<Timing> {
   }
 }
 
-async function measureCrowded(match: HeadlessMatch): ReturnType<typeof measure> {
+/** The crowded match's frames over 30 s, refused when they were quiet. */
+export async function measureCrowded(match: HeadlessMatch): ReturnType<typeof measure> {
   const crowded = await measure(match, MEASURED_FRAMES);
   // A benchmark that silently measured a quiet map would be worse than none.
   if (crowded.monsters < 12 || crowded.shots === 0)

@@ -6,7 +6,7 @@ const FRAME_STEP = 1 / 60;
 /** Robots reach their beds in well under this. */
 const SETTLE_LIMIT_SECONDS = 90;
 
-/** A robot match of the mode that runs, with every player lying in its own room unless `inBeds` is false. */
+/** A robot match of the mode (normal by default) that runs, with every player lying in its own room unless `inBeds` is false. */
 export async function openRunningMatch(seed: string, inBeds = true, mode = GAME_MODE.NORMAL): Promise<HeadlessMatch> {
   const match = await HeadlessMatch.open(mode, seed, FRAME_STEP);
   const settled = (): boolean => {

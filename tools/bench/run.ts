@@ -1,6 +1,7 @@
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { silenceGameConsole } from '../match/report';
 import { chromiumDrawBench } from './chromiumDraw';
+import { crowdedDuelBench } from './crowdedDuel';
 import { crowdedMatchBench, crowdedModeMatchBench, SWARM_MONSTERS } from './crowdedMatch';
 import { type GameFrameResult, gameFrameBench } from './gameFrame';
 import { headlessStepBench } from './headlessStep';
@@ -94,6 +95,7 @@ try {
   rows.push(
     { name: 'crowded normal match: 6 players, 24 camps, 24 towers', timing: crowded.crowded, target: 2 },
     { name: `the same match, ${SWARM_MONSTERS} more monsters`, timing: crowded.swarmed, target: FRAME_MS },
+    { name: 'crowded camp duel: 6 players, 24 camps, 24 towers', timing: await crowdedDuelBench(), target: 2 },
     {
       name: 'crowded alliance match: 6 players, 24 camps, 24 towers, roads',
       timing: await crowdedModeMatchBench(GAME_MODE.ALLIANCE),

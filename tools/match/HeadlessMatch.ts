@@ -14,10 +14,11 @@ import type { MatchEnd } from './MatchEnd';
 import type { RecordingGameSys } from './RecordingGameSys';
 import { gameOfTheRun } from './startUp';
 
-/** The scene each mode is played in; the camp-duel scene is still to come. */
+/** The scene each mode is played in. */
 const MODE_SCENES: ReadonlyMap<GAME_MODE, string> = new Map([
   [GAME_MODE.NORMAL, 'normalMode'],
   [GAME_MODE.ALLIANCE, 'allianceMode'],
+  [GAME_MODE.CAMP_DUEL, 'campDuelMode'],
 ]);
 /** The user's seat agrees to a robot's alliance question as often as it refuses. */
 const AGREE_CHANCE = 0.5;

@@ -1,3 +1,4 @@
+import { EPAGE_NAME } from '../../src/battle/config/EPAGE_NAME';
 import { PowerType } from '../../src/battle/config/PowerType';
 import { GameSys } from '../../src/battle/system/GameSys';
 import type { MatchEnd } from './MatchEnd';
@@ -14,6 +15,17 @@ export class RecordingGameSys extends GameSys {
 
   forgetLastEnd(): void {
     this.#lastEnd = null;
+  }
+
+  /** The result page tells the user's result in every mode, a camp duel's side win included. */
+  override async InitSystem(): Promise<void> {
+    await super.InitSystem();
+    const pages = this.GetPageSys();
+    const open = pages.OpenPageByName.bind(pages);
+    pages.OpenPageByName = (name, param, ...rest) => {
+      if (name === EPAGE_NAME.OVER_PAGE && this.#lastEnd) this.#lastEnd = { ...this.#lastEnd, userWon: !!param?.isWin };
+      open(name, param, ...rest);
+    };
   }
 
   override OverGame(): void {

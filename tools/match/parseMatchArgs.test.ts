@@ -4,7 +4,13 @@ import { parseMatchArgs } from './parseMatchArgs';
 
 describe('the match command line', () => {
   it('defaults to one normal match of seed 1 at sixty frames a second', () => {
-    expect(parseMatchArgs([])).toEqual({ mode: GAME_MODE.NORMAL, seeds: [1], frameStep: 1 / 60, verbose: false });
+    expect(parseMatchArgs([])).toEqual({
+      mode: GAME_MODE.NORMAL,
+      seeds: [1],
+      frameStep: 1 / 60,
+      jobs: 1,
+      verbose: false,
+    });
   });
 
   it.each([
@@ -30,6 +36,7 @@ describe('the match command line', () => {
   it.each([
     [['--mode', 'duel', '--verbose'], { mode: GAME_MODE.CAMP_DUEL, verbose: true }],
     [['--mode', 'alliance'], { mode: GAME_MODE.ALLIANCE }],
+    [['--jobs', '8'], { jobs: 8 }],
   ])('takes %j', (argv, expected) => {
     expect(parseMatchArgs(argv)).toMatchObject(expected);
   });
@@ -38,6 +45,8 @@ describe('the match command line', () => {
     [['--mode', 'chess'], 'unknown mode'],
     [['--matches', '0'], '--matches'],
     [['--matches', '2.5'], '--matches'],
+    [['--jobs', '0'], '--jobs'],
+    [['--jobs', 'all'], '--jobs'],
     [['--step', '0'], '--step'],
     [['--step', '1/0'], '--step'],
     [['--step', '1'], '--step'],

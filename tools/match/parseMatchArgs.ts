@@ -1,10 +1,11 @@
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 
 export const USAGE = [
-  'usage: npm run match -- [--mode normal|alliance|duel] [--seed S] [--matches N] [--step DT] [--verbose]',
+  'usage: npm run match -- [--mode normal|alliance|duel] [--seed S] [--matches N] [--jobs J] [--step DT] [--verbose]',
   '  --mode     the mode to play (default normal)',
   "  --seed     the first match's seed; an integer seed counts up for the next matches (default 1)",
   '  --matches  how many matches (default 1)',
+  '  --jobs     worker processes the matches are spread over (default 1: all in this process)',
   '  --step     seconds of frame time per frame, a number or a fraction such as 1/60 (default 1/60)',
   "  --verbose  lets the game's own console output through",
 ].join('\n');
@@ -21,6 +22,7 @@ export interface MatchArgs {
   readonly mode: GAME_MODE;
   readonly seeds: readonly (number | string)[];
   readonly frameStep: number;
+  readonly jobs: number;
   readonly verbose: boolean;
 }
 
@@ -48,7 +50,7 @@ export function parseMatchArgs(argv: readonly string[]): MatchArgs | { error: st
       continue;
     }
     const value = argv[k + 1];
-    if (!['--mode', '--seed', '--matches', '--step'].includes(flag) || value === undefined) {
+    if (!['--mode', '--seed', '--matches', '--jobs', '--step'].includes(flag) || value === undefined) {
       return { error: `unknown or incomplete option "${flag}"` };
     }
     values.set(flag, value);
@@ -59,8 +61,10 @@ export function parseMatchArgs(argv: readonly string[]): MatchArgs | { error: st
   if (mode === undefined) return { error: `unknown mode "${modeName}"` };
   const matches = Number(values.get('--matches') ?? '1');
   if (!Number.isInteger(matches) || matches < 1) return { error: '--matches must be a whole number of at least 1' };
+  const jobs = Number(values.get('--jobs') ?? '1');
+  if (!Number.isInteger(jobs) || jobs < 1) return { error: '--jobs must be a whole number of at least 1' };
   const frameStep = parseStep(values.get('--step') ?? '1/60');
   if (!(frameStep > 0 && frameStep <= MAX_STEP)) return { error: `--step must lie in (0, ${MAX_STEP}] seconds` };
   const seed = values.get('--seed') ?? '1';
-  return { mode, seeds: seedsFrom(seed, matches), frameStep, verbose };
+  return { mode, seeds: seedsFrom(seed, matches), frameStep, jobs, verbose };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
-import { type MatchOptions, type MatchResult, runMatch } from './runMatch';
+import type { MatchEnd } from './MatchEnd';
+import { type MatchOptions, runMatch } from './runMatch';
 
 // Whole matches take seconds each; a coarse frame step keeps them short without changing the rules.
 const FRAME_STEP = 1 / 20;
@@ -18,7 +19,7 @@ afterAll(() => {
 async function recorded(
   seed: number,
   mode = GAME_MODE.NORMAL,
-): Promise<{ end: MatchResult['end']; frames: number; hashes: string[] }> {
+): Promise<{ end: MatchEnd; frames: number; hashes: string[] }> {
   const hashes: string[] = [];
   const options: MatchOptions = {
     mode,
@@ -29,6 +30,16 @@ async function recorded(
   const { end, frames } = await runMatch(options);
   return { end, frames, hashes };
 }
+
+/** The other modes replayed, each with what its end must show. */
+const REPLAYED_MODES: readonly (readonly [string, GAME_MODE, (end: MatchEnd) => void])[] = [
+  ['an alliance match to the end rule', GAME_MODE.ALLIANCE, (end) => expect(end.survivors.length).toBeLessThan(6)],
+  [
+    'a camp duel to the fall of a clock',
+    GAME_MODE.CAMP_DUEL,
+    (end) => expect(end).toMatchObject({ survivors: expect.any(Array), userWon: expect.any(Boolean) }),
+  ],
+];
 
 describe('headless robot matches', () => {
   it.each([3, 5, 7])(
@@ -59,26 +70,39 @@ describe('headless robot matches', () => {
     3 * MATCH_TIMEOUT_MS,
   );
 
+  it.each(REPLAYED_MODES)(
+    'replays %s exactly, and another seed plays otherwise',
+    async (_kind, mode, checkEnd) => {
+      const first = await recorded(3, mode);
+      const second = await recorded(3, mode);
+      expect(first.hashes.length).toBeGreaterThan(2);
+      expect(second).toEqual(first);
+      checkEnd(first.end);
+      const other = await recorded(4, mode);
+      expect(other.end.matchTime).toBeGreaterThan(0);
+      expect(other.hashes.slice(0, 3)).not.toEqual(first.hashes.slice(0, 3));
+    },
+    3 * MATCH_TIMEOUT_MS,
+  );
+
   it('fails a match that does not end within its match-time limit', async () => {
     await expect(
       runMatch({ mode: GAME_MODE.NORMAL, seed: 5, frameStep: FRAME_STEP, matchTimeLimit: 20 }),
     ).rejects.toThrow('did not end within 20 s');
   });
-});
 
-describe('headless alliance matches', () => {
   it(
-    'play from the matching page to the end rule and replay a seed exactly',
+    'calls a match past its limit a stalemate when rooms are held and no bed was harmed for the whole window',
     async () => {
-      const first = await recorded(3, GAME_MODE.ALLIANCE);
-      const second = await recorded(3, GAME_MODE.ALLIANCE);
-      expect(first.end.survivors.length).toBeLessThan(6);
-      expect(first.hashes.length).toBeGreaterThan(2);
-      expect([second.hashes, second.end, second.frames]).toEqual([first.hashes, first.end, first.frames]);
-      const other = await recorded(4, GAME_MODE.ALLIANCE);
-      expect(other.end.matchTime).toBeGreaterThan(0);
-      expect(other.hashes.slice(0, 3)).not.toEqual(first.hashes.slice(0, 3));
+      const options = { mode: GAME_MODE.NORMAL, seed: 5, frameStep: FRAME_STEP, matchTimeLimit: 40 };
+      const result = await runMatch({ ...options, stalemateSeconds: 30 });
+      expect(result.outcome).toBe('stalemate');
+      expect(result.end.survivors.length).toBeGreaterThanOrEqual(2);
+      expect(result.end.matchTime).toBeGreaterThan(40);
+      await expect(runMatch({ ...options, stalemateSeconds: 50 })).rejects.toMatchObject({
+        reason: 'past its time limit',
+      });
     },
-    3 * MATCH_TIMEOUT_MS,
+    MATCH_TIMEOUT_MS,
   );
 });

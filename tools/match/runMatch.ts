@@ -1,6 +1,8 @@
 import type { GAME_MODE } from '../../src/framework/configs/gameMode_json';
+import { bedStanding } from './BedStanding';
 import { HeadlessMatch } from './HeadlessMatch';
 import type { MatchEnd } from './MatchEnd';
+import { StalemateWatch } from './StalemateWatch';
 import { stateHash } from './stateHash';
 
 /** A match that has not ended after this much match time has failed. */
@@ -21,10 +23,14 @@ export interface MatchOptions {
   /** Hears the cost in milliseconds of every frame step once the match runs. */
   readonly onFrameCost?: (ms: number) => void;
   readonly matchTimeLimit?: number;
+  /** Match seconds without a bed losing health that make a match past its limit a stalemate. */
+  readonly stalemateSeconds?: number;
 }
 
 export interface MatchResult {
   readonly seed: number | string;
+  /** `stalemate`: past its time limit with rooms still held and the beds unharmed for a long while; ended there. */
+  readonly outcome: 'ended' | 'stalemate';
   readonly end: MatchEnd;
   /** Frames stepped from launch to the end, the matching page's included. */
   readonly frames: number;
@@ -34,10 +40,23 @@ export interface MatchResult {
   readonly maxMsPerFrame: number;
 }
 
-/** A match that threw, never began or did not end in time; `cause` holds what was thrown. */
+export type FailureReason = 'threw' | 'never began' | 'past its time limit';
+
+/** A stop the runner itself makes, as opposed to a throw of the game. */
+class RunnerStop extends Error {
+  constructor(
+    readonly reason: FailureReason,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A match that threw (or left a promise rejected unheard), never began or did not end in time; `cause` holds what was thrown. */
 export class MatchFailure extends Error {
   constructor(
     message: string,
+    readonly reason: FailureReason,
     readonly seed: number | string,
     readonly frames: number,
     readonly matchTime: number,
@@ -59,9 +78,13 @@ export async function runMatch(options: MatchOptions): Promise<MatchResult> {
     let costs = 0;
     let slowest = 0;
     let end: MatchEnd | null = null;
+    let outcome: MatchResult['outcome'] = 'ended';
+    const stalemate = new StalemateWatch(options.stalemateSeconds);
     while (!end) {
       const began = match.running;
-      if (!began && match.frames * options.frameStep > START_LIMIT_SECONDS) throw new Error('the match never began');
+      if (!began && match.frames * options.frameStep > START_LIMIT_SECONDS) {
+        throw new RunnerStop('never began', 'the match never began');
+      }
       const cost = await match.step();
       if (began) {
         options.onFrameCost?.(cost);
@@ -72,13 +95,23 @@ export async function runMatch(options: MatchOptions): Promise<MatchResult> {
       const manager = match.manager;
       end = match.end;
       matchTime = end?.matchTime ?? manager?.getGameTime() ?? matchTime;
+      if (manager && !end) stalemate.observe(matchTime, bedStanding(manager));
       if (options.onCheckpoint && match.frames % every === 0) {
         options.onCheckpoint(match.frames, manager ? stateHash(manager) : (end?.stateHash ?? ''));
       }
-      if (!end && matchTime > limit) throw new Error(`the match did not end within ${limit} s of match time`);
+      if (!end && matchTime > limit) {
+        if (!stalemate.isStalemate(matchTime)) {
+          throw new RunnerStop('past its time limit', `the match did not end within ${limit} s of match time`);
+        }
+        match.game.OverGame();
+        end = match.end;
+        if (!end) throw new Error('the stalemated match was ended without a record');
+        outcome = 'stalemate';
+      }
     }
     return {
       seed: options.seed,
+      outcome,
       end,
       frames: match.frames,
       msPerFrame: running > 0 ? costs / running : 0,
@@ -86,7 +119,8 @@ export async function runMatch(options: MatchOptions): Promise<MatchResult> {
     };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    throw new MatchFailure(message, options.seed, match?.frames ?? 0, matchTime, error);
+    const reason = error instanceof RunnerStop ? error.reason : 'threw';
+    throw new MatchFailure(message, reason, options.seed, match?.frames ?? 0, matchTime, error);
   } finally {
     match?.close();
   }

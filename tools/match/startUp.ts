@@ -8,7 +8,7 @@ import { gameEngine, modules } from '../../src/framework/gameEngine';
 import { RecordingGameSys } from './RecordingGameSys';
 
 /** The bundles of the mode scenes a match can be played in; each brings the skills, robots and monsters. */
-const SCENE_BUNDLES = ['normalMode', 'allianceMode'];
+const SCENE_BUNDLES = ['normalMode', 'allianceMode', 'campDuelMode'];
 const BOOT_FRAME_LIMIT = 3000;
 const BOOT_STEP = 1 / 60;
 const BOOT_WAIT_MS = 5;

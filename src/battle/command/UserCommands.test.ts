@@ -127,6 +127,27 @@ describe('building', () => {
     expect([target.getBuildID(), said, director.isPaused()]).toEqual([EMPTY_PLOT_BUILD_ID, [], false]);
   });
 
+  it.each([
+    ['paid', '101'],
+    ['for a video', '603'],
+  ])('builds nothing, and reports nothing, on a plot built on meanwhile: %s', (_, id) => {
+    const asked: string[] = [];
+    const robot = match.players[1] as PlayerUnit;
+    (robot.getRobotAutoSys() as TestRobotPlugin).getAiBuildplugin = () => ({
+      getAiLevel: () => 1,
+      CommandInsert: () => asked.push(robot.getPlayerId()),
+    });
+    give(1000, 1000);
+    const target = plot();
+    const pending = offer(id, target);
+    match.manager.buildingBuild(target, '701');
+    const built = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    commands.build(pending, built);
+    expect([target.getBuildID(), built.mock.calls.length, asked, formations]).toEqual(['701', 0, [], []]);
+    expect(user.getHaveRes()).toEqual({ coin: 1000, tree: 1000 });
+  });
+
   it('lets the robots answer a paid tower, but not a video building', () => {
     const asked: string[] = [];
     for (const k of [1, 3]) {

@@ -59,7 +59,9 @@ export class UserCommands {
 
   /**
    * Sold out, then the video, then the price. `onBuilt` runs once the building stands: at once
-   * for a paid one, after the video for a video build. Only a paid building gets the robots' answer.
+   * for a paid one, after the video for a video build. Only a paid building gets the robots'
+   * answer. A plot that is no longer empty (somebody built there meanwhile) takes nothing, and
+   * then neither the robots nor `onBuilt` hear of it.
    */
   build(offer: BuildOffer, onBuilt: () => void = () => {}): void {
     const user = this.match.getMePlayer();
@@ -69,13 +71,18 @@ export class UserCommands {
       refuse(SOLD_OUT);
       return;
     }
-    const build = (): void => plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, user, row.id);
+    const build = (): boolean => {
+      const wasEmpty = plot.getBuildID() === EMPTY_PLOT_BUILD_ID;
+      plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, user, row.id);
+      const built = wasEmpty && plot.getBuildID() === row.id;
+      if (built) this.logFormations(plot);
+      return built;
+    };
     if (offer.byVideo) {
       pausedRewardedVideo(BUILD_VIDEO_REASON, (resume) => {
-        build();
-        this.logFormations(plot);
+        const built = build();
         resume();
-        onBuilt();
+        if (built) onBuilt();
       });
       return;
     }
@@ -84,9 +91,8 @@ export class UserCommands {
       refuse(NO_RESOURCES);
       return;
     }
-    build();
+    if (!build()) return;
     answerUserBuilding(this.match, plot.getBuildAttribute());
-    this.logFormations(plot);
     onBuilt();
   }
 

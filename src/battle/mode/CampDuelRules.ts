@@ -10,13 +10,10 @@ import { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { MatchContext } from '../unit/MatchContext';
 import type { PlayerUnit } from '../unit/PlayerUnit';
-import { sideOfRoom, userSide } from '../view/duelSides';
+import { duelRoomLabel, sideOfRoom, userSide } from '../view/duelSides';
 import type { MonsterBadge } from './MatchRules';
 import type { MonsterSteps } from './MonsterSteps';
 import { NormalRules } from './NormalRules';
-
-/** Rooms 1 to 3, counted from 1, read "A1" to "A3"; the others "B1" to "B3". */
-const SIDE_SIZE = 3;
 
 /**
  * The camp duel: rooms 0 to 2 against rooms 3 to 5, each side defending a clock. The user may
@@ -72,9 +69,14 @@ export class CampDuelRules extends NormalRules {
     return team && room !== null ? new AttackCoutPlugin(team, room) : null;
   }
 
+  /** A dead player's room stops drawing its side's robots to it. */
+  override playerLeaves(_match: MatchContext, player: PlayerUnit): void {
+    player.RoomStatePlugin?.leave();
+  }
+
   /** The side label, and the bar by whether the monster's room is on the user's side. */
   override monsterBadge(match: MatchContext, room: number): MonsterBadge {
-    const frame = room <= SIDE_SIZE ? `A${room}` : `B${room - SIDE_SIZE}`;
+    const frame = duelRoomLabel(room - 1);
     return { frame, sideLabel: true, look: userSide(match) === sideOfRoom(room - 1) ? 1 : 0 };
   }
 

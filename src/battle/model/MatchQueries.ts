@@ -13,6 +13,11 @@ import type { RoomRecord } from './RoomRecord';
 const BED_GROUP_WEIGHT = 1.1;
 const OTHER_GROUP_WEIGHT = 1;
 
+/** A building, not an empty plot, with a price and an id for its next level. */
+export function isUpgradable(unit: BuildUnit): boolean {
+  return unit.getBuildID() !== EMPTY_PLOT_BUILD_ID && !!unit.getNextLevelRes() && !!unit.getNextBuildId();
+}
+
 /**
  * The read-only questions units, skills, robots and screens ask about rooms, camps, distances
  * and plots. A player holds a room exactly while the room's bed cell is in the player's camp.
@@ -127,9 +132,7 @@ export class MatchQueries extends MatchRegistry {
    */
   getCanLevelUpBuild(robot: PlayerUnit | null, spread: number): BuildUnit[] {
     if (!robot) return [];
-    const candidates = this.campBuildings(robot.getCampID()).filter(
-      (unit) => unit.getBuildID() !== EMPTY_PLOT_BUILD_ID && unit.getNextLevelRes() && unit.getNextBuildId(),
-    );
+    const candidates = this.levelUpCandidates(robot);
     if (candidates.length === 0) return [];
     const lowest = Math.min(...candidates.map((unit) => unit.getLevel()));
     const groups = new Map<BuildAttr | undefined, BuildUnit[]>();
@@ -164,7 +167,12 @@ export class MatchQueries extends MatchRegistry {
     return lowest;
   }
 
-  private heldRoom(player: PlayerUnit): RoomRecord | null {
+  /** What a robot may level up: the buildings of its camp that have a next level. */
+  protected levelUpCandidates(robot: PlayerUnit): BuildUnit[] {
+    return this.campBuildings(robot.getCampID()).filter(isUpgradable);
+  }
+
+  protected heldRoom(player: PlayerUnit): RoomRecord | null {
     const room = this.getPlayerRoomPos(player.getID());
     return room === null ? null : this.getRoomByRoomNumber(room);
   }

@@ -12,7 +12,7 @@ import { PowerType } from '../config/PowerType';
 import { cellHasViewNode } from '../map/cellHasViewNode';
 import { layoutMap } from '../map/layoutMap';
 import type { MapGrid } from '../map/MapGrid';
-import type { MapLayoutCell, MapRoomLayout } from '../map/MapLayout';
+import type { MapLayout, MapLayoutCell, MapRoomLayout } from '../map/MapLayout';
 import type { MapPos } from '../map/MapPos';
 import { type MapMarkerRules, NORMAL_MAP_MARKERS } from '../map/mapMarkerRules';
 import { monsterSpawnCell } from '../map/monsterSpawnCell';
@@ -109,6 +109,7 @@ export class normalManager extends MatchQueries implements MatchContext {
     this.m_roomList = [];
     for (const cell of layout.cells) this.buildCellUnit(cell, game, layer, h);
     for (const room of layout.rooms.values()) this.recordRoom(room);
+    this.onMapBuilt(layout);
   }
 
   /** Loads the players in the given order; a seat is counted only for a player that was made. */
@@ -197,7 +198,10 @@ export class normalManager extends MatchQueries implements MatchContext {
     }
   }
 
-  /** Monsters for a camp: hidden on the owner's corridor, aimed at the owner's attack room. */
+  /**
+   * Monsters for a camp: hidden on the owner's corridor, aimed at the owner's attack room, and
+   * stronger while the owner rages.
+   */
   LoadMonster(ids: readonly string[], campId: string, bedPos: MapPos, room: number): PlayerUnit[] {
     const game = matchHost();
     const scene = hostScene();
@@ -210,10 +214,10 @@ export class normalManager extends MatchQueries implements MatchContext {
       const { unit, node } = this.newWalker(row, game, scene, 'shared');
       this.bindPlayerAndNode(unit, node);
       unit.setRobot(true, AIBuildType.Normal);
-      const attackRoom = master instanceof PlayerUnit ? master.getAttackRoom() : null;
-      unit.getRobotAutoSys()?.onSetMonsterPlugin(attackRoom);
+      const owner = master instanceof PlayerUnit ? master : null;
+      unit.getRobotAutoSys()?.onSetMonsterPlugin(owner?.getAttackRoom() ?? null, owner, node);
       node.opacity = 0;
-      const spawn = monsterSpawnCell(bedPos, room);
+      const spawn = this.monsterSpawnCell(bedPos, room);
       this.addPlayerToMap(unit, spawn.i, spawn.j);
       this.bindCamp(unit.getID(), campId);
       unit.setPower(PowerType.MONSTER);
@@ -354,6 +358,14 @@ export class normalManager extends MatchQueries implements MatchContext {
       player.addTree(reward.res.tree);
     }
   }
+
+  /** Where a camp's monsters appear: in the normal grids, two rows from the owner's bed. */
+  protected monsterSpawnCell(bedPos: MapPos, room: number): MapPos {
+    return monsterSpawnCell(bedPos, room);
+  }
+
+  /** Every cell has its unit and every room its record; a mode reads what else its grid marks here. */
+  protected onMapBuilt(_layout: MapLayout): void {}
 
   /** The markers this mode's grid carries. */
   protected mapMarkers(): MapMarkerRules {

@@ -6,14 +6,28 @@ import { services } from '../../framework/gameEngine';
  * none for want of a platform adapter, resumes the director and grants nothing; it shows no
  * message. The success callback receives `resume` and must call it: most rewards resume first,
  * but some are granted while the match still stands still and the match runs again only after.
+ * Whatever ends the video, the director is resumed exactly once, also when the reward throws
+ * before it resumes; a second `resume` does nothing, so it cannot wake a later video's pause.
  */
 export function pausedRewardedVideo(reason: string, onWatched: (resume: () => void) => void): void {
-  const resume = (): void => director.resume();
+  let paused = true;
+  const resume = (): void => {
+    if (!paused) return;
+    paused = false;
+    director.resume();
+  };
   director.pause();
   const adapter = services().miniGameSrv.getAppApiInstance();
   if (!adapter) {
     resume();
     return;
   }
-  adapter.loadAndShowVideoAd(() => onWatched(resume), resume, null, reason);
+  const watched = (): void => {
+    try {
+      onWatched(resume);
+    } finally {
+      resume();
+    }
+  };
+  adapter.loadAndShowVideoAd(watched, resume, null, reason);
 }

@@ -17,7 +17,7 @@ function fakeSkillClass() {
 }
 
 describe('SkillList', () => {
-  it('knows the 18 ids in their fixed order, the take-a-bed skill under "SkillGoToTheBed"', () => {
+  it('knows the 18 ids of the design table in its order, the take-a-bed skill under "SkillGoToTheBed"', () => {
     expect(registry.SKILL_IDS).toEqual([
       'SkillMove',
       'SkillGoToTheBed',

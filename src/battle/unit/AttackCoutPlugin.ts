@@ -32,6 +32,12 @@ export class AttackCoutPlugin {
     if (!this.TeamCampInfo.NeedDefineRoom.includes(this.MyRoom)) this.TeamCampInfo.NeedDefineRoom.push(this.MyRoom);
   }
 
+  /** Its player is gone: the room is in action no more. */
+  leave(): void {
+    unlist(this.TeamCampInfo.NeedAttackRoom, this.MyRoom);
+    unlist(this.TeamCampInfo.NeedDefineRoom, this.MyRoom);
+  }
+
   update(dt: number): void {
     this.AttackThroughTime += dt;
     if (this.AttackThroughTime > HOLD_SECONDS) {

@@ -131,6 +131,15 @@ describe('lying on a bed', () => {
     expect(robot.RoomStatePlugin?.TeamCampInfo).toBe(team);
     expect(robot.RoomStatePlugin?.MyRoom).toBe(4);
   });
+
+  it('takes its room off its side’s lists of rooms in action when it dies', () => {
+    start({ mode: GAME_MODE.CAMP_DUEL });
+    const team: DuelRoomLists = { NeedAttackRoom: [1, 4], NeedDefineRoom: [4] };
+    manager.getTeamCampbyRoom = (room) => (room === 4 ? team : null);
+    claimRoom(manager, robot, 4);
+    robot.onDeath();
+    expect(team).toEqual({ NeedAttackRoom: [1], NeedDefineRoom: [] });
+  });
 });
 
 describe('stock and build counts', () => {
@@ -374,12 +383,13 @@ it('shows and hides the ice slow through its view', () => {
   expect(viewOf(user).IceSlowEf.node.opacity).toBe(0);
 });
 
-it('spawns walkable players standing on ground', () => {
+it('spawns six walkable players standing on ground', () => {
   start();
-  for (const player of match.players) {
-    expect(player.isPlayerGo()).toBe(true);
-    expect(buildingAt(manager, player.getMapPos() ?? { i: 0, j: 0 }).getBuildID()).toBe('b0ee');
-  }
+  const spawned = match.players.map((player) => [
+    player.isPlayerGo(),
+    buildingAt(manager, player.getMapPos() ?? { i: 0, j: 0 }).getBuildID(),
+  ]);
+  expect(spawned).toEqual(Array.from({ length: 6 }, () => [true, 'b0ee']));
 });
 
 function never(): never {

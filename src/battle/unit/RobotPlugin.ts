@@ -20,4 +20,6 @@ export interface RobotPlugin {
   /** Absent until the robot holds a bed. */
   getAiBuildplugin(): RobotBuildPlan | null | undefined;
   onSetMonsterPlugin(attackRoom: number | null, master?: PlayerUnit | null, node?: Node | null): void;
+  /** The camp duel's chance of a rage by health, when the robot's side is hit; nothing before it holds a bed. */
+  RobotHpRage(): void;
 }

@@ -4,31 +4,15 @@ import { claimRoom } from '../../battle/model/testSupport/matchCells';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
-import { services } from '../../framework/gameEngine';
-import { LOCAL_STORAGE_VERSION } from '../../framework/services/localStorageService';
 import { allianceManager } from '../../modes/allianceMode/allianceManager';
 import { allianceMode } from '../../modes/allianceMode/allianceMode';
 import type { UnionPlayerStatePage } from '../../modes/pages/playerState/UnionPlayerStatePage';
-import { FakeVideoAdapter } from '../gameBundle/pagePrefab/testSupport/FakeVideoAdapter';
-import { type ShellTestBed, startShellTestBed } from '../testSupport/shellTestBed';
+import { startReturningPlayerHall } from '../testSupport/returningPlayerHall';
+import type { ShellTestBed } from '../testSupport/shellTestBed';
 
 let bed: ShellTestBed;
 
 afterEach(() => bed.end());
-
-/** The hall by the real road, for a returning player who has given consent, with videos that are watched. */
-async function enterHall(): Promise<FakeVideoAdapter> {
-  bed = await startShellTestBed({}, (b) => {
-    const store = b.runner.ports.storage;
-    store.set('localVersion', LOCAL_STORAGE_VERSION);
-    store.set(`${LOCAL_STORAGE_VERSION}-user-logintime`, String(b.runner.ports.clock.now()));
-    store.set('checkPrivacyPolicy', '1');
-  });
-  await bed.until('the hall runs', () => bed.scene() === 'hall');
-  const video = new FakeVideoAdapter();
-  services().miniGameSrv.m_miniApp = video;
-  return video;
-}
 
 const scene = () => director.getScene()?.getComponentInChildren(allianceMode) ?? null;
 const shown = (node: Node | null | undefined): boolean => {
@@ -38,7 +22,9 @@ const shown = (node: Node | null | undefined): boolean => {
 
 describe('the alliance mode from the hall', () => {
   it('opens an alliance match by the hall’s button, takes the user’s application, and returns to the hall from its result', async () => {
-    const video = await enterHall();
+    const hall = await startReturningPlayerHall();
+    bed = hall.bed;
+    const { video } = hall;
     await bed.runner.tap(bed.node('BtnAlliance'));
     expect(video.requests.map((r) => r.reason)).toEqual(['看视频进入结盟模式']);
     await bed.until('the alliance scene offers the ready button', () => bed.has('SIxMatchingPage'), 30);

@@ -8,7 +8,7 @@ import { allianceManager } from '../../modes/allianceMode/allianceManager';
 import { allianceMode } from '../../modes/allianceMode/allianceMode';
 import { UnionPlayerStatePage } from '../../modes/pages/playerState/UnionPlayerStatePage';
 import { MapImage } from '../normalMode/MapImage';
-import { type ModeSceneRun, startModeScene } from '../normalMode/testSupport/startNormalScene';
+import { type ModeSceneRun, startModeScene } from '../testSupport/startModeScene';
 import { allianceModeManifest } from './allianceModeBundle';
 
 let run: ModeSceneRun<allianceMode>;

@@ -61,7 +61,7 @@ function rowButton(name: string, text: string, color: 'green' | 'red' | 'orange'
 
 /** The strip's row with its alliance background behind, and the buttons and ally mark beneath. */
 function unionRow(k: number): Node {
-  const row = playerRow(k);
+  const row = playerRow(`player${k + 1}`);
   row.setContentSize(row.width, ROW_HEIGHT);
   const background = pictureNode('bgSprite', rowBackground(ALLIANCE_COLOR_ORDER[1] ?? 1), row.width, ROW_HEIGHT);
   background.y = -20;

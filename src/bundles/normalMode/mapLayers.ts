@@ -1,4 +1,5 @@
 import type { MapGrid } from '../../battle/map/MapGrid';
+import { roomLabel } from '../../battle/monster/roomLabel';
 import { Color } from '../../engine/core/Color';
 import { Node } from '../../engine/core/Node';
 import { RenderGroup } from '../../engine/core/RenderGroup';
@@ -38,12 +39,12 @@ function layer(map: Node, name: string): Node {
 }
 
 /** A room's sign, its guide arrow and the shade shown over it once it is lost, all hidden at first. */
-function roomNode(room: number, art: NormalModeArt, cell: Size): Node {
+function roomNode(room: number, art: NormalModeArt, cell: Size, signName: (room: number) => string): Node {
   const node = new Node(`room${room}`);
   const word = new Node('Word');
   word.y = SIGN_RISE * cell.height;
   word.setScale(SIGN_SCALE);
-  word.addComponent(Sprite).spriteFrame = art.roomSigns.getSpriteFrame(`F${room + 1}`);
+  word.addComponent(Sprite).spriteFrame = art.roomSigns.getSpriteFrame(signName(room));
   word.addComponent(Anishow);
   word.active = false;
   const arrow = new Node('Arrow');
@@ -65,10 +66,16 @@ function roomNode(room: number, art: NormalModeArt, cell: Size): Node {
 }
 
 /**
- * The map, drawn by the game camera: the map image with the six rooms' signs, then the building,
- * player, fight and effect layers. The match model sizes the building layer and places the image.
+ * The map, drawn by the game camera: the map image with the six rooms' signs (their frames in the
+ * atlas named as the mode names its rooms), then the building, player, fight and effect layers.
+ * The match model sizes the building layer and places the image.
  */
-export function mapLayers(grid: MapGrid, art: NormalModeArt, cell: Size): MapLayers {
+export function mapLayers(
+  grid: MapGrid,
+  art: NormalModeArt,
+  cell: Size,
+  signName: (room: number) => string = roomLabel,
+): MapLayers {
   const map = new Node('map');
   map.renderGroup = RenderGroup.World;
   const bgMap = layer(map, 'bgMap');
@@ -79,7 +86,7 @@ export function mapLayers(grid: MapGrid, art: NormalModeArt, cell: Size): MapLay
   image.tiles = mapTiles(grid, art.map, cell);
   image.surround = palette.wallDark;
   for (const [room, bed] of [...roomBeds(grid)].sort(([a], [b]) => a - b)) {
-    const sign = roomNode(room, art, cell);
+    const sign = roomNode(room, art, cell, signName);
     sign.setPosition((bed.j + 0.5) * cell.width - bgMap.width / 2, (bed.i + 0.5) * cell.height - bgMap.height / 2);
     bgMap.addChild(sign);
   }

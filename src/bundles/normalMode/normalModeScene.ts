@@ -38,6 +38,7 @@ export function buildModeScene(
   grid: MapGrid,
   art: NormalModeArt,
   pages: ScenePages,
+  signName?: (room: number) => string,
 ): Scene {
   const scene = new Scene(name);
   const canvas = scene.canvasNode;
@@ -45,7 +46,7 @@ export function buildModeScene(
   const mode = new Node('normalMode');
   canvas.addChild(mode);
   const component = mode.addComponent(Mode);
-  const layers = mapLayers(grid, art, component.CeilSize);
+  const layers = mapLayers(grid, art, component.CeilSize, signName);
   const camera = new Node('gameCamare');
   const gameCamare = camera.addComponent(Camera);
   const ctrLayer = joystickLayer(art);

@@ -57,15 +57,16 @@ const FOLDER: Readonly<Record<string, Shown>> = {
   a_7: 'with words',
   a_8: 'with words',
   mengyou: 'with words',
-  // The camp-duel screens, which no bundle holds yet.
-  c_1: 'not by name',
-  c_2: 'not by name',
-  c_3: 'not by name',
-  c_4: 'not by name',
-  jinggongzhengxian: 'not by name',
-  fangshouzhengxian: 'not by name',
-  zd1: 'not by name',
-  zd2: 'not by name',
+  // The camp duel's map: the sides' banners and the stencils of the middle band; and the
+  // captions of its clocks' bars.
+  c_1: 'with words',
+  c_2: 'with words',
+  c_3: 'with words',
+  c_4: 'with words',
+  zd1: 'with words',
+  zd2: 'with words',
+  jinggongzhengxian: 'with words',
+  fangshouzhengxian: 'with words',
 };
 
 /** Our own pictures that paint words, beyond the game's folder: the loading screen's age tip. */

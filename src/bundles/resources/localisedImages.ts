@@ -1,6 +1,7 @@
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { allyMark, floorWords } from '../allianceMode/art/alliancePictures';
 import { FLOOR_WORD_SIGNS } from '../allianceMode/floorWords';
+import { DUEL_WORD_NAMES, duelWord } from '../campDuelMode/art/duelWords';
 import type { Picture } from '../gameBundle/art/Picture';
 import { HALL_BUTTON_NAMES, hallButton } from '../hall/art/hallButtons';
 import { titleLogo } from '../hall/art/titleLogo';
@@ -23,6 +24,7 @@ const PICTURES: ReadonlyMap<string, PictureOf> = new Map([
     sign.image,
     (language) => floorWords(sign.words, language, sign.width),
   ]),
+  ...DUEL_WORD_NAMES.map((name): [string, PictureOf] => [name, (language) => duelWord(name, language)]),
 ]);
 
 /**

@@ -27,6 +27,14 @@ export const WORDED_IMAGES: readonly string[] = [
   'a_5',
   'a_7',
   'a_8',
+  'c_1',
+  'c_2',
+  'c_3',
+  'c_4',
+  'zd1',
+  'zd2',
+  'jinggongzhengxian',
+  'fangshouzhengxian',
 ];
 
 /**

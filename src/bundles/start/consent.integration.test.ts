@@ -26,6 +26,20 @@ async function launchOn(host: Host, stored: string | null = null): Promise<void>
   });
 }
 
+/** Steps to the loading scene; whether the consent dialog showed on the way. */
+async function dialogShownBeforeLoading(): Promise<boolean> {
+  let shown = false;
+  await bed.until(
+    'loading runs',
+    () => {
+      shown ||= bed.has(DIALOG);
+      return bed.scene() === 'loading';
+    },
+    1,
+  );
+  return shown;
+}
+
 /** A few frames, enough for any load the start scene asks for. */
 const settle = () => bed.runner.run(8, 1 / 64);
 
@@ -40,7 +54,8 @@ describe('the consent check', () => {
     ['a native build', { kind: 'native', globals: {} }],
   ])('asks nothing in %s and goes straight to loading', async (_, host) => {
     await launchOn(host);
-    await bed.until('loading runs', () => bed.scene() === 'loading', 1);
+    expect(await dialogShownBeforeLoading()).toBe(false);
+    expect(bed.runner.ports.storage.get(KEY)).toBeNull();
   });
 
   it.each([
@@ -48,7 +63,7 @@ describe('the consent check', () => {
     ['OPPO', oppoHost],
   ])('asks nothing on %s once consent is stored', async (_, host) => {
     await launchOn(host(), '1');
-    await bed.until('loading runs', () => bed.scene() === 'loading', 1);
+    expect(await dialogShownBeforeLoading()).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLanguageHooks, type LanguageEngineHooks } from './installLanguageHooks';
 import { type FormatArg, Language } from './Language';
@@ -109,6 +110,72 @@ describe('formatStr', () => {
   });
 });
 
+describe('formatStr on any input', () => {
+  const lang = inLanguage('en');
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  /** Values of every kind a caller could pass by mistake, Symbols and objects without a prototype among them. */
+  const anyValue = fc.oneof(
+    fc.anything({ withNullPrototype: true, withBigInt: true, withMap: true, withSet: true, withDate: true }),
+    fc.string().map((description) => Symbol(description)),
+  );
+  const oddValues: [string, unknown][] = [
+    ['a Symbol', Symbol('odd')],
+    ['an object without a prototype', Object.create(null)],
+    [
+      'an object whose conversion throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a big integer', 12n],
+    ['nothing', undefined],
+  ];
+
+  it.each(oddValues)('writes %s as an argument as text', (_name, value) => {
+    expect(typeof lang.formatStr('你的%s攻击了%s，生命+1', value as string, 'F3')).toBe('string');
+  });
+
+  it.each<[unknown, string]>([
+    [416, '416'],
+    [null, 'null'],
+    [Symbol('准备'), 'Symbol(准备)'],
+    [Object.create(null), '[object Object]'],
+  ])('shows a key that is not a text, %s, as its text form and logs it', (key, shown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(lang.formatStr(key as string)).toBe(shown);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('never throws, whatever the key and the arguments', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), anyValue), fc.array(anyValue, { maxLength: 4 }), (key, args) => {
+        expect(typeof lang.formatStr(key as string, ...(args as FormatArg[]))).toBe('string');
+      }),
+      { numRuns: 200, examples: oddValues.map(([, value]) => [value, [value]]) },
+    );
+  });
+
+  it('fills a key without a row with numbers in decimal, and gives it back unchanged without placeholders', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ maxLength: 12 }).filter((text) => !text.includes('%s')),
+        fc.integer(),
+        (text, n) => {
+          const key = `键${text}`;
+          expect(lang.formatStr(key)).toBe(key);
+          expect(lang.formatStr(`${key}%s`, n)).toBe(`${key}${n}`);
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+});
+
 describe('init', () => {
   it.each([
     ['zh-TW', 'tw'],
@@ -117,6 +184,8 @@ describe('init', () => {
     ['zh-Hant', 'tw'],
     ['zh-Hant-CN', 'tw'],
     ['zh_TW', 'tw'],
+    [' zh-TW\n', 'tw'],
+    ['  zh ', 'zh'],
     ['zh-CN', 'zh'],
     ['zh', 'zh'],
     ['zh-SG', 'zh'],

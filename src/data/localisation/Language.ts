@@ -1,4 +1,5 @@
 import { chooseLanguage } from './chooseLanguage';
+import { displayText } from './displayText';
 import { fillPlaceholders } from './fillPlaceholders';
 import { LanguageCfg } from './LanguageCfg';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './LanguageCode';
@@ -71,7 +72,7 @@ export class Language {
    */
   formatStr(key: string, ...args: FormatArg[]): string {
     return fillPlaceholders(
-      this.translate(key),
+      this.template(key),
       args.map((arg) => this.argText(arg)),
     );
   }
@@ -93,7 +94,15 @@ export class Language {
     return this.table.text(text, this.lan) ?? text;
   }
 
-  private argText(arg: FormatArg): string {
-    return typeof arg === 'number' ? String(arg) : this.translate(arg);
+  /** Keys come from the game's own code, but one that is not a text must not take a screen down with it. */
+  private template(key: unknown): string {
+    if (typeof key === 'string') return this.translate(key);
+    const shown = displayText(key);
+    console.warn('文本键不是字符串，按原样显示', typeof key, shown);
+    return shown;
+  }
+
+  private argText(arg: unknown): string {
+    return typeof arg === 'string' ? this.translate(arg) : displayText(arg);
   }
 }

@@ -73,7 +73,8 @@ const seriesKeys: [number, string][] = [
   ),
 ];
 
-// The rows whose three columns are fixed word for word.
+// The rows whose three columns the design table fixes word for word, typed in again from it here, so a
+// slip in either copy shows.
 const tellingRows: [number, string, string, string][] = [
   [1, 'Nightward', 'Nightward', 'Nightward'],
   [
@@ -190,7 +191,7 @@ describe('the language table', () => {
     expect(seriesKeys.map(([id]) => [id, row(id).zh])).toEqual(seriesKeys);
   });
 
-  it.each(tellingRows)('row %i reads %j / %j / %j', (id, zh, en, tw) => {
+  it.each(tellingRows)('row %i reads %j / %j / %j, as the design table gives it', (id, zh, en, tw) => {
     expect(row(id)).toEqual({ ID: id, zh, en, tw });
   });
 

@@ -326,6 +326,13 @@ export const LanguageExtraCfg: readonly LanguageCfgRecord[] = [
   { ID: 1821, zh: '午夜小怪6', en: 'Midnight Imps 6', tw: '午夜小怪6' },
   { ID: 1822, zh: '午夜小怪7', en: 'Midnight Imps 7', tw: '午夜小怪7' },
   { ID: 1823, zh: '午夜小怪8', en: 'Midnight Imps 8', tw: '午夜小怪8' },
+  // The camp duel's no-bed warning.
+  {
+    ID: 1901,
+    zh: '警告！如果场上闹钟只剩一个你还没有上床则会被判定为失败！！',
+    en: "Warning! If a clock falls and you're still not in bed, you lose!!",
+    tw: '警告！如果場上鬧鐘只剩一個你還沒有上床則會被判定為失敗！！',
+  },
   // The chat room, the maze demo and the Life demo.
   { ID: 2301, zh: '请问你的大名是', en: "What's your name?", tw: '請問你的大名是' },
   { ID: 2302, zh: '点击输入', en: 'Tap to type', tw: '點擊輸入' },

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
@@ -348,6 +349,46 @@ describe('folders', () => {
     expect((await json).assets.map((a) => a.json)).toEqual([1, 2]);
     expect(await empty).toEqual({ error: null, assets: [] });
     expect(progress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the empty path', '', 'empty path'],
+    ['the root', '/', 'absolute path'],
+    ['the root written thrice', '///', 'absolute path'],
+    ['an absolute folder', '/preload/frame', 'absolute path'],
+    ['a folder that climbs out and back', '../kelmModuleRes/preload', 'relative segment in path'],
+    ['a folder with a dot segment', 'preload/./frame', 'relative segment in path'],
+  ])('refuses %s instead of listing what lies under it', async (_name, folder, reason) => {
+    const bundle = loadModuleBundle();
+    const result = bundle.loadDir(folder);
+    director.step(0.25);
+    const { error: refusal, assets } = await result;
+    expect(assets).toEqual([]);
+    expect(refusal?.message).toContain(reason);
+  });
+
+  it('lists nothing outside the folder asked for, whatever the path', async () => {
+    const bundle = loadModuleBundle();
+    const segment = fc.constantFrom('', '.', '..', 'preload', 'frame', 'deep', 'a', 'C:', 'http:', '\\', '%2e%2e');
+    const folder = fc
+      .tuple(fc.constantFrom('', '/', '//', './'), fc.array(segment, { maxLength: 5 }), fc.constantFrom('', '/', '//'))
+      .map(([lead, parts, trail]) => `${lead}${parts.join('/')}${trail}`);
+    const paths = new Map(bundle.manifest.entries.map((entry) => [entry.path, entry]));
+    await fc.assert(
+      fc.asyncProperty(folder, async (asked) => {
+        const result = bundle.loadDir(asked, JsonAsset);
+        director.step(0.25);
+        const { assets } = await result;
+        const base = asked.replace(/\/+$/, '');
+        const listed = [...paths.keys()].filter(
+          (path) => path.startsWith(`${base}/`) && paths.get(path)?.type === JsonAsset,
+        );
+        const wellFormed =
+          base !== '' && !base.startsWith('/') && !base.split('/').some((s) => s === '.' || s === '..');
+        expect(assets).toHaveLength(wellFormed ? listed.length : 0);
+      }),
+      { numRuns: 150, examples: [['/'], ['///'], [''], ['preload//']] },
+    );
   });
 
   it('completes with the first error and the assets that did load', async () => {

@@ -68,7 +68,8 @@ export class Bundle {
   }
 
   /**
-   * Loads every asset listed inside the folder (at any depth), of `type` or all. One progress
+   * Loads every asset listed inside the folder (at any depth), of `type` or all; a folder path is
+   * held to the rules of any bundle path, so neither "" nor "/" names the whole bundle. One progress
    * report per finished asset, each in a delivery phase; the last has finished = total, and the
    * promise resolves right after it. An empty folder gives no report and resolves with no assets.
    * The dependencies of an asset load within it and are not counted apart, so the total is known
@@ -76,7 +77,8 @@ export class Bundle {
    */
   loadDir<T = unknown>(folder: string, type?: AssetType<T>, onProgress?: ProgressCallback): Promise<FolderLoad<T>> {
     const base = normalizeFolder(folder);
-    const refused = base === '' ? null : refuseAssetPath(base);
+    // "/" and "///" normalise to nothing; they are refused as what they were, absolute paths.
+    const refused = refuseAssetPath(base === '' ? folder : base);
     const entries = refused ? [] : this.manifest.inFolder(base, type);
     if (entries.length === 0) {
       const error = refused ? new AssetLoadError(`${this.name}/${base}`, refused) : null;

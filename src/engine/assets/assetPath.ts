@@ -9,11 +9,11 @@ export function refuseAssetPath(path: string): string | null {
   return null;
 }
 
-/** The folder without a trailing "/"; "" stands for the whole bundle. */
+/** The folder without a trailing "/". */
 export function normalizeFolder(folder: string): string {
   return folder.replace(/\/+$/, '');
 }
 
 export function isInFolder(path: string, folder: string): boolean {
-  return folder === '' || path.startsWith(`${folder}/`);
+  return path.startsWith(`${folder}/`);
 }

@@ -3,6 +3,7 @@ import { Component } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
 import type { Scene } from './Scene';
+import { scheduler } from './Scheduler';
 import { launchScene } from './testSupport';
 
 class Host extends Component {}
@@ -73,6 +74,38 @@ describe('one-shot timers', () => {
     host.scheduleOnce(() => order.push('early, made later'), 0.25);
     director.step(1);
     expect(order).toEqual(['early', 'early, made later', 'late']);
+  });
+
+  it('fire by the moment they fell due within the frame, counting the time a timer already had', () => {
+    const order: string[] = [];
+    host.scheduleOnce(() => order.push('X'), 1);
+    director.step(0.9);
+    host.scheduleOnce(() => order.push('Y'), 0.5);
+    director.step(0.5);
+    expect(order).toEqual(['X', 'Y']);
+  });
+});
+
+describe('finished timers', () => {
+  it.each([
+    ['a one-shot timer, once it fired', (fired: () => void) => host.scheduleOnce(fired, 0.25), 1],
+    ['a timer of three firings, after the third', (fired: () => void) => host.schedule(fired, 0.25, 2), 3],
+  ])('are no longer scheduled: %s', (_name, make, firings) => {
+    const fired = vi.fn();
+    make(fired);
+    for (let k = 0; k < firings; k++) {
+      expect(scheduler.isScheduled(host, fired)).toBe(true);
+      director.step(0.25);
+    }
+    expect(fired).toHaveBeenCalledTimes(firings);
+    expect(scheduler.isScheduled(host, fired)).toBe(false);
+  });
+
+  it('are no longer scheduled once cancelled', () => {
+    const fired = vi.fn();
+    host.schedule(fired, 0.25);
+    host.unschedule(fired);
+    expect(scheduler.isScheduled(host, fired)).toBe(false);
   });
 });
 

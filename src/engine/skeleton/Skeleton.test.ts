@@ -157,6 +157,24 @@ describe('Skeleton', () => {
     expect([bar.x, bar.y]).toEqual([0, 120]);
   });
 
+  it('moves a node carried on a bone with the figure, and leaves the node its own angle', () => {
+    const hand = new Node('arrow');
+    skeleton.attachToBone('HPNode', hand);
+    hand.angle = 30;
+    skeleton.setAnimation(0, 'cycle', true);
+    const seen: [number, number][] = [];
+    for (let k = 0; k < 8; k++) {
+      step(1 / 120);
+      seen.push([Math.round(hand.x), Math.round(hand.y)]);
+    }
+    expect(seen.some(([x]) => x !== 0)).toBe(true);
+    expect(seen.every(([x, y]) => Math.hypot(x, y - 120) < 30)).toBe(true);
+    expect(hand.angle).toBe(30);
+    skeleton.clearTracks();
+    step(1 / 60);
+    expect([hand.x, hand.y]).toEqual([0, 120]);
+  });
+
   it('shows each skin’s attachments in its slots, and lets one be copied onto a slot', () => {
     expect(skeleton.findSlot('face')?.attachment?.name).toBe('face_green');
     skeleton.setSkin('c_red');

@@ -229,9 +229,8 @@ export class Skeleton extends Component implements Drawable {
     const data = this.#data;
     if (!data) return;
     const look = data.lookOf(this.#skin);
-    const entry = this.#tracks.current(0) ?? this.#tracks.playing()[0] ?? null;
-    const motion = entry?.animation?.motion ?? SkeletonMotion.None;
-    const pose = entry ? poseAt(motion, entry.progress, look.width, look.height) : REST_POSE;
+    const entry = this.#shownEntry();
+    const pose = this.#pose();
     if (pose.alpha <= 0) return;
     const node = this.node;
     const tint = paintTint(node);
@@ -310,16 +309,36 @@ export class Skeleton extends Component implements Drawable {
     }
   }
 
+  /** The entry whose pose is drawn: track 0's, else the first track playing. */
+  #shownEntry(): TrackEntry | null {
+    return this.#tracks.current(0) ?? this.#tracks.playing()[0] ?? null;
+  }
+
+  #pose(): SkeletonPose {
+    const data = this.#data;
+    const entry = this.#shownEntry();
+    if (!data || !entry) return REST_POSE;
+    const look = data.lookOf(this.#skin);
+    return poseAt(entry.animation?.motion ?? SkeletonMotion.None, entry.progress, look.width, look.height);
+  }
+
+  /** A bone's node moves with the figure's pose, as a rigged bone would; its own angle is left alone. */
   #placeBoneNodes(): void {
     // Runs every frame for every figure, and most carry nothing on their bones.
     if (this.#bones.size === 0) return;
+    const pose = this.#pose();
+    const turn = (pose.angle * Math.PI) / 180;
+    const [cos, sin] = [Math.cos(turn), Math.sin(turn)];
     for (const [node, boneName] of [...this.#bones]) {
       if (!node.isValid || node.parent !== this.node) {
         this.#bones.delete(node);
         continue;
       }
       const bone = this.findBone(boneName);
-      if (bone) node.setPosition(bone.x, bone.y);
+      if (!bone) continue;
+      const x = bone.x * pose.scaleX;
+      const y = bone.y * pose.scaleY;
+      node.setPosition(pose.dx + x * cos - y * sin, pose.dy + x * sin + y * cos);
     }
   }
 

@@ -164,13 +164,20 @@ describe('steps', () => {
 
   it('flies a cubic Bezier path from where the target stands and lands on the end point', () => {
     const heart = addNode('heart');
-    heart.setPosition(0, 0);
-    tween(heart).bezierTo(1, { x: 0, y: 0 }, { x: 100, y: 200 }, { x: 200, y: 0 }).start();
-    steps(2);
-    // B(0.5) = 0.375·c2 + 0.125·end
-    expect([heart.x, heart.y]).toEqual([62.5, 75]);
-    steps(2);
-    expect([heart.x, heart.y]).toEqual([200, 0]);
+    heart.setPosition(8, 16);
+    tween(heart).bezierTo(1, { x: 40, y: 80 }, { x: 104, y: 200 }, { x: 200, y: 48 }).start();
+    const path: number[][] = [];
+    for (let k = 0; k < 4; k++) {
+      steps(1);
+      path.push([heart.x, heart.y]);
+    }
+    // B(t) = (1-t)³·start + 3(1-t)²t·c1 + 3(1-t)t²·c2 + t³·end, every term of a different weight
+    expect(path).toEqual([
+      [38, 69.375],
+      [80, 113],
+      [134, 116.125],
+      [200, 48],
+    ]);
   });
 
   it('repeats a round n times, each round starting from where the last one ended', () => {
@@ -402,6 +409,24 @@ describe('errors', () => {
       '[engine] tween on Test/named:',
       expect.objectContaining({ message: expect.stringContaining('"name"') }),
     );
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -1])('ends a step of duration %d at once', (duration) => {
+    const node = addNode();
+    const running = tween(node).to(duration, { x: 10 }).start();
+    steps(1);
+    expect([node.x, running.running]).toEqual([10, false]);
+  });
+
+  it('does not start a running tween a second time', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const node = addNode();
+    const walk = tween(node).by(1, { x: 100 });
+    walk.start();
+    walk.start();
+    steps(4);
+    expect(node.x).toBe(100);
+    expect(warn).toHaveBeenCalledWith('[engine] tween already running; start ignored');
   });
 
   it('refuses a relative step on a value that is not a number', () => {

@@ -90,6 +90,15 @@ describe('platform detection and the adapter choice', () => {
     expect(chooseAdapter()).toBe('h5Api');
   });
 
+  it.each([
+    ['the 4399 portal', { h5api: {} }, '4399小游戏'],
+    ['a plain browser', {}, 'h5小游戏'],
+  ])('names %s in the log, as its code "h5" is the same as the plain browser’s', (_name, globals, line) => {
+    host({}, globals);
+    new ossService().onSetPlatform();
+    expect(console.log).toHaveBeenCalledExactlyOnceWith(line);
+  });
+
   it('is iOS until the first detection', () => {
     expect(new ossService().getPlatform()).toBe(PLATFORM_CODE.IOS);
   });

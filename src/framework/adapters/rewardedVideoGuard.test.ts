@@ -4,7 +4,7 @@ import { installPorts } from '../../engine/ports/Ports';
 import type { VideoCallback } from './miniApp';
 import { guardRewardedVideo } from './rewardedVideoGuard';
 
-type Script = (onRewarded: VideoCallback, onFailed: VideoCallback) => void;
+type Script = (onRewarded: VideoCallback, onFailed: VideoCallback, onClosed: VideoCallback) => void;
 
 let clock: ManualClock;
 let restore: () => void;
@@ -24,13 +24,18 @@ afterEach(() => {
 function request(script: Script) {
   const answers: string[] = [];
   const show = guardRewardedVideo(
-    (onRewarded, onFailed) => script(onRewarded, () => onFailed?.()),
+    (onRewarded, onFailed, onClosed) =>
+      script(
+        onRewarded,
+        () => onFailed?.(),
+        () => onClosed?.(),
+      ),
     () => 120,
   );
   show(
     () => answers.push('rewarded'),
     () => answers.push('failed'),
-    null,
+    () => answers.push('closed'),
     '看视频进入结盟模式',
   );
   return answers;
@@ -40,6 +45,23 @@ describe('the rewarded-video contract', () => {
   it.each<[string, Script, string[]]>([
     ['a watched video', (ok) => ok(), ['rewarded']],
     ['a failed video', (_ok, fail) => fail(), ['failed']],
+    [
+      'a watched video, then closed',
+      (ok, _fail, close) => {
+        ok();
+        close();
+      },
+      ['rewarded', 'closed'],
+    ],
+    ['a video closed with no answer', (_ok, _fail, close) => close(), ['failed', 'closed']],
+    [
+      'a video closed, then rewarded',
+      (ok, _fail, close) => {
+        close();
+        ok();
+      },
+      ['failed', 'closed'],
+    ],
     [
       'an adapter that answers success twice',
       (ok) => {
@@ -88,6 +110,26 @@ describe('the rewarded-video contract', () => {
     expect(answers).toEqual(['failed']);
     late();
     expect(answers).toEqual(['failed']);
+  });
+
+  it('logs a throw in the game’s own callback instead of taking it for the adapter’s failure', () => {
+    const answers: string[] = [];
+    const show = guardRewardedVideo(
+      (onRewarded) => onRewarded(),
+      () => 120,
+    );
+    show(
+      () => {
+        answers.push('rewarded');
+        throw new Error('the reward broke');
+      },
+      () => answers.push('failed'),
+      null,
+      '看视频建造建筑',
+    );
+    expect(answers).toEqual(['rewarded']);
+    expect(console.error).toHaveBeenCalledWith('激励视频回调出错', 'rewarded', '看视频建造建筑', expect.any(Error));
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('leaves no timer behind once answered', () => {

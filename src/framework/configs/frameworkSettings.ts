@@ -39,6 +39,11 @@ export class frameworkSettings {
   static CHANNEL_TAG = 'NWBR';
   /** The location lookup that answers the player's city as JSON {city}; empty: no lookup in this build. */
   static LOCATION_LOOKUP_URL = '';
+  /**
+   * Longest wait, in seconds, of one start-up for the remote configuration, both fetches together;
+   * start-up then goes on with the values it has. A setting, so no reply can lift it.
+   */
+  static START_UP_CONFIG_WAIT = 15;
   /** Longest wait, in seconds, for an adapter to answer a rewarded video; longer than any video. */
   static VIDEO_ANSWER_TIMEOUT = 120;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { frameworkSettings } from './frameworkSettings';
 import { gameConfig } from './gameConfig';
-import { TUNABLE_RULES } from './tunableRules';
+import { boundedTunable, TUNABLE_RULES } from './tunableRules';
 
 const row = { name: '午夜小怪', iconId: 'midnight_imps', appId: 'tt3e8b6d2a9c1f7e02' };
 
@@ -46,14 +46,30 @@ describe('the tunables the remote configuration may set', () => {
     ['ONEDAY_OR_ONEGAME', [2, 2], false],
     ['ONEDAY_OR_ONEGAME', { lianMeng: 3, zhenYingDuiJue: 2 }, false],
     ['ONEDAY_OR_ONEGAME', { lianMeng: '1' }, false],
-    ['ONEDAY_OR_ONEGAME', { lianMeng: 1 }, true],
+    ['ONEDAY_OR_ONEGAME', 5, false],
+    ['ONEDAY_OR_ONEGAME', {}, false],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: 1 }, false],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: 1, zhenYingDuiJue: '2' }, false],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: 1, zhenYingDuiJue: 0 }, true],
+    ['ONEDAY_OR_ONEGAME', { lianMeng: 1, zhenYingDuiJue: 0, note: 'x' }, true],
+    ['FIRST_PLAY_INFINITY_PROBABILITY', -0.1, false],
+    ['FIRST_PLAY_INFINITY_PROBABILITY', 0, true],
+    ['CLICK_POWER_INFINITY_PROBABILITY', 1.01, false],
+    ['CLICK_POWER_INFINITY_PROBABILITY', 1, true],
+    ['CONSOLE_LOG_LEVEL', -1, false],
+    ['CONSOLE_LOG_LEVEL', 5, true],
+    ['CONSOLE_LOG_LEVEL', 6, false],
     ['IP_BLOCK_CITY', ['北京', 7], false],
     ['IP_BLOCK_CITY', ['北京'], true],
     ['MINI_GAME_JUMP_CELL_LIST', [row], true],
     ['MINI_GAME_JUMP_CELL_LIST', [{ ...row, iconId: '../../admin' }], false],
+    ['MINI_GAME_JUMP_CELL_LIST', [{ ...row, iconId: 'ok/../../admin' }], false],
+    ['MINI_GAME_JUMP_CELL_LIST', [row, { ...row, iconId: '../../admin' }], false],
     ['MINI_GAME_JUMP_CELL_LIST', [{ name: 'x', iconId: 'y' }], false],
     ['MINI_GAME_JUMP_CELL_LIST', 'rows', false],
+    ['IP_BLOCK_CITY', ['北京', null], false],
     ['REMOTE_CONFIG_TIMEOUT', 0, false],
+    ['REMOTE_CONFIG_TIMEOUT', 1e308, true],
   ])('%s := %j is accepted: %s', (key, value, ok) => {
     expect(accepts(key, value)).toBe(ok);
   });
@@ -64,5 +80,15 @@ describe('the tunables the remote configuration may set', () => {
     frameworkSettings.DEVELOPMENT_BUILD = true;
     expect(accepts(key, true)).toBe(true);
     expect(accepts(key, 'true')).toBe(false);
+  });
+
+  it.each([
+    ['REMOTE_CONFIG_TIMEOUT', 1e308, 10],
+    ['REMOTE_CONFIG_TIMEOUT', 3600, 10],
+    ['REMOTE_CONFIG_TIMEOUT', 0.001, 1],
+    ['REMOTE_CONFIG_TIMEOUT', 4, 4],
+    ['KILL_COUT', 1e9, 1e9],
+  ])('stores %s := %d as %d, so no reply can lift a wait of start-up', (key, value, stored) => {
+    expect(boundedTunable(key, value)).toBe(stored);
   });
 });

@@ -1,5 +1,5 @@
 import { frameworkSettings } from './frameworkSettings';
-import type { TunableKey } from './gameConfig';
+import type { ModeEntrySettings, TunableKey } from './gameConfig';
 
 /** Whether a value may replace a tunable. */
 export type TunableCheck = (value: unknown) => boolean;
@@ -27,9 +27,19 @@ const promotedGames: TunableCheck = (v) =>
     (row) =>
       isRecord(row) && text(row.name) && text(row.appId) && typeof row.iconId === 'string' && ICON_ID.test(row.iconId),
   );
-// A record replaces the default whole; every entry rule it carries must be one of the three.
-const modeEntry: TunableCheck = (v) =>
-  isRecord(v) && Object.values(v).every((rule) => rule === 0 || rule === 1 || rule === 2);
+/**
+ * A record replaces the default whole, so it must carry every field the default has, each passing
+ * its field's check: a partial record would leave its readers with missing values.
+ */
+const fullRecord =
+  (fields: Readonly<Record<string, TunableCheck>>): TunableCheck =>
+  (v) =>
+    isRecord(v) && Object.entries(fields).every(([field, check]) => check(v[field]));
+const entryRule: TunableCheck = (rule) => rule === 0 || rule === 1 || rule === 2;
+const modeEntry = fullRecord({ lianMeng: entryRule, zhenYingDuiJue: entryRule } satisfies Record<
+  keyof ModeEntrySettings,
+  TunableCheck
+>);
 
 const RULES: Record<TunableKey, TunableCheck> = {
   COPY: text,
@@ -78,3 +88,18 @@ const RULES: Record<TunableKey, TunableCheck> = {
  * must pass. A Map, so that names such as "__proto__" or "constructor" are never found.
  */
 export const TUNABLE_RULES: ReadonlyMap<string, TunableCheck> = new Map(Object.entries(RULES));
+
+/**
+ * Seconds that bound a wait of start-up. A remote value is held inside its range, so no reply can
+ * lift the bound (or make it too short to ever answer in).
+ */
+const WAIT_RANGES: ReadonlyMap<string, readonly [min: number, max: number]> = new Map([
+  ['REMOTE_CONFIG_TIMEOUT', [1, 10]],
+]);
+
+/** The value an accepted remote value is stored as: itself, or held inside its key's range. */
+export function boundedTunable(key: string, value: unknown): unknown {
+  const range = WAIT_RANGES.get(key);
+  if (!range || typeof value !== 'number') return value;
+  return Math.min(range[1], Math.max(range[0], value));
+}

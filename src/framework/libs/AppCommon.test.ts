@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { visibleScreen } from '../../engine/core/VisibleScreen';
+import { ManualClock } from '../../engine/ports/clock/ManualClock';
+import { ScriptedHttpClient } from '../../engine/ports/http/ScriptedHttpClient';
 import { installPorts } from '../../engine/ports/Ports';
 import { ScriptedRandom } from '../../engine/ports/random/ScriptedRandom';
 import { MemoryStore } from '../../engine/ports/storage/MemoryStore';
@@ -94,5 +96,56 @@ describe('AppCommon', () => {
     visibleScreen.set(750, 1500);
     expect(AppCommon.sceneToHostScreen({ x: 375, y: 750 })).toEqual({ x: 375, y: 667 });
     visibleScreen.reset();
+  });
+});
+
+describe('AppCommon.appRequest', () => {
+  const URL = 'https://config.test/common/config/info';
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function requestWith(answer: Parameters<ScriptedHttpClient['route']>[1], success: (reply: unknown) => void) {
+    const http = new ScriptedHttpClient(new ManualClock()).route(URL, answer);
+    restore = installPorts({ http });
+    const outcome: string[] = [];
+    AppCommon.appRequest({ urls: URL, data: {}, success, fail: (reason) => outcome.push(`failed: ${reason}`) });
+    return outcome;
+  }
+
+  it('settles as a failure, with a log line, when the success handler throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const outcome = requestWith({ json: { code: 0 } }, () => {
+      throw new Error('handler broke');
+    });
+    await settle();
+    expect(outcome).toEqual(['failed: handler: Error: handler broke']);
+    expect(error).toHaveBeenCalledWith('请求回调出错，按失败处理', URL, expect.any(Error));
+  });
+
+  it.each([
+    ['a Symbol', Symbol('odd')],
+    ['an object that cannot be turned into text', Object.create(null)],
+  ])('settles even when the handler throws %s', async (_name, thrown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const outcome = requestWith({ json: { code: 0 } }, () => {
+      throw thrown;
+    });
+    await settle();
+    expect(outcome).toHaveLength(1);
+  });
+
+  it('logs a failure handler that throws instead of letting it escape', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const http = new ScriptedHttpClient(new ManualClock()).route(URL, { status: 500 });
+    restore = installPorts({ http });
+    AppCommon.appRequest({
+      urls: URL,
+      data: {},
+      success: () => {},
+      fail: () => {
+        throw new Error('fail broke');
+      },
+    });
+    await settle();
+    expect(error).toHaveBeenCalledWith('请求失败回调出错', URL, expect.any(Error));
   });
 });

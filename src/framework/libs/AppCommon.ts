@@ -1,3 +1,4 @@
+import { displayText } from '../../data/localisation/displayText';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { AudioClip } from '../../engine/assets/AudioClip';
 import { Node } from '../../engine/core/Node';
@@ -47,9 +48,20 @@ export class AppCommon {
     },
   };
 
-  /** Sends the fields as a JSON POST; exactly one of the two callbacks follows. */
+  /**
+   * Sends the fields as a JSON POST; exactly one of the two callbacks follows. A success handler
+   * that throws turns the request into a failure, so a caller waiting on either callback is never
+   * left waiting; a failure handler that throws is logged.
+   */
   static appRequest(options: AppRequestOptions): void {
     const fail = options.fail ?? ((reason: string) => console.warn('请求失败', options.urls, reason));
+    const failSafely = (reason: string): void => {
+      try {
+        fail(reason);
+      } catch (error) {
+        console.error('请求失败回调出错', options.urls, error);
+      }
+    };
     void requestJson(ports().http, {
       url: options.urls,
       method: 'POST',
@@ -57,9 +69,14 @@ export class AppCommon {
       body: JSON.stringify(options.data),
       ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
     }).then((result) => {
-      if (result.kind === 'error') fail(`${result.error}: ${result.message}`);
-      else if (result.status < 200 || result.status > 299) fail(`status ${result.status}`);
-      else options.success(result.data);
+      if (result.kind === 'error') return failSafely(`${result.error}: ${result.message}`);
+      if (result.status < 200 || result.status > 299) return failSafely(`status ${result.status}`);
+      try {
+        options.success(result.data);
+      } catch (error) {
+        console.error('请求回调出错，按失败处理', options.urls, error);
+        failSafely(`handler: ${displayText(error)}`);
+      }
     });
   }
 

@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 describe('the mode table', () => {
-  it('holds the three scene modes, each at the index of its type', () => {
+  it('holds the three scene modes, each at the index of its type, typed in from the design table', () => {
     expect(gameMode_json()).toEqual([
       {
         type: 0,

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { AudioClip } from '../../engine/assets/AudioClip';
@@ -61,6 +62,24 @@ describe('sound switches', () => {
     const fresh = new soundManager();
     await fresh.loadManager();
     expect([fresh.isSoundEnabled(), fresh.isVibrateEnabled()]).toEqual([on, vibrate]);
+  });
+
+  it('reads two plain switches from whatever the key holds', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = fc.oneof(
+      fc.string(),
+      fc.json(),
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+    );
+    await fc.assert(
+      fc.asyncProperty(text, async (stored) => {
+        runner.ports.storage.set(SOUND_KEY, stored);
+        const fresh = new soundManager();
+        await fresh.loadManager();
+        expect([typeof fresh.isSoundEnabled(), typeof fresh.isVibrateEnabled()]).toEqual(['boolean', 'boolean']);
+      }),
+      { numRuns: 100, examples: [['{"sound":"yes","vibrate":1}'], ['"on"'], ['{"__proto__":{"sound":true}}']] },
+    );
   });
 
   it('asks the adapter for a short vibration only while vibration is on', async () => {

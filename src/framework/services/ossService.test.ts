@@ -96,7 +96,8 @@ describe('the remote configuration over HTTP', () => {
     await engine.getServices().ossSrv.loadConfig();
     expect(gameConfig.ADD_ONCE_POWER).toBe(7);
     expect(gameConfig.VERSION_NOTICE).toBe('新公告');
-    expect(gameConfig.ONEDAY_OR_ONEGAME).toEqual({ lianMeng: 1 });
+    expect(gameConfig.ONEDAY_OR_ONEGAME).toEqual({ lianMeng: 2, zhenYingDuiJue: 2 });
+    expect(console.warn).toHaveBeenCalledWith('远程配置值被拒绝，保留原值', 'ONEDAY_OR_ONEGAME');
     expect(gameConfig.KILL_COUT).toBe(5);
     expect('NEW_KEY' in gameConfig).toBe(false);
     expect(({} as { polluted?: number }).polluted).toBeUndefined();
@@ -130,6 +131,14 @@ describe('the remote configuration over HTTP', () => {
     await engine.getServices().ossSrv.loadConfig();
     expect(gameConfig.GM).toBe(0);
     expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('reads a reply of null as an unsuccessful one, not as a fault', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    reply = json('null');
+    await engine.getServices().ossSrv.loadConfig();
+    expect(console.warn).toHaveBeenCalledExactlyOnceWith('远程配置未成功，使用现有配置', null);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('fails fast when the service is unreachable', async () => {

@@ -1,15 +1,18 @@
+import { ports } from '../../engine/ports/Ports';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { hostPlatform } from '../adapters/hostPlatform';
 import { superService } from '../base/superService';
+import { applyRemoteTunables } from '../configs/applyRemoteTunables';
 import { frameworkSettings } from '../configs/frameworkSettings';
 import { gameConfig } from '../configs/gameConfig';
-import { TUNABLE_RULES } from '../configs/tunableRules';
 import { facade } from '../facade';
 import { AppCommon } from '../libs/AppCommon';
 import { miniGameService } from './miniGameService';
 import { PLATFORM_CODE } from './PLATFORM_CODE';
 
 const CONFIG_PATH = '/common/config/info';
+/** How long after its own time-out a fetch is given up even though the transport has not answered. */
+const BACKSTOP_GRACE_MS = 1000;
 
 const PLATFORM_TEXTS: [PLATFORM_CODE, string][] = [
   [PLATFORM_CODE.ANDROID, '安卓手机'],
@@ -31,7 +34,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Decides the host platform and fetches the remote configuration that overrides the tunables.
  * Start-up waits for the fetch, so every way it can fail (no reply in time, a refusal, a body
- * that is not JSON, a `code` other than 0) settles it with the built-in values and a log line.
+ * that is not JSON, a `code` other than 0, a throw while handling the reply) settles it with the
+ * values it has and a log line. Each fetch waits at most its time-out, and the fetches of one
+ * start-up together at most `START_UP_CONFIG_WAIT`, whatever the transport does.
  */
 export class ossService extends superService {
   override className = 'oss服务';
@@ -39,6 +44,8 @@ export class ossService extends superService {
   m_ossVersion = `1.0.0.1${frameworkSettings.CHANNEL_TAG}`;
   m_ossBmsName = 'quib';
   m_platform: PLATFORM_CODE = PLATFORM_CODE.IOS;
+  /** When the first fetch's wait ends at the latest, in clock milliseconds; every later fetch shares it. */
+  #waitDeadline: number | null = null;
 
   getVersion(): string {
     return this.m_ossVersion;
@@ -88,18 +95,38 @@ export class ossService extends superService {
   loadConfig(): Promise<void> {
     facade().emit('loading-title', '正在连接服务器……');
     console.log(this.m_ossBmsName, this.m_ossVersion);
+    const clock = ports().clock;
+    const now = clock.now();
+    this.#waitDeadline ??= now + frameworkSettings.START_UP_CONFIG_WAIT * 1000;
+    const waitMs = Math.min(gameConfig.REMOTE_CONFIG_TIMEOUT * 1000, this.#waitDeadline - now);
+    if (!(waitMs > 0)) {
+      console.warn('启动等待远程配置的时间已用完，使用现有配置');
+      return Promise.resolve();
+    }
     return new Promise((resolve) => {
+      let settled = false;
+      const settle = (): boolean => {
+        if (settled) return false;
+        settled = true;
+        clock.clearTimer(backstop);
+        resolve();
+        return true;
+      };
+      // The request's own time-out ends it first; this holds even for a transport that never completes.
+      const backstop = clock.setTimer(() => {
+        if (settle()) console.warn('远程配置无回应，使用现有配置');
+      }, waitMs + BACKSTOP_GRACE_MS);
       AppCommon.appRequest({
         urls: frameworkSettings.REMOTE_CONFIG_URL + CONFIG_PATH,
         data: { app_name: this.m_ossBmsName, version: this.m_ossVersion },
-        timeoutMs: gameConfig.REMOTE_CONFIG_TIMEOUT * 1000,
+        timeoutMs: waitMs,
         success: (reply) => {
+          if (settled) return;
           this.onConfigReply(reply);
-          resolve();
+          settle();
         },
         fail: (reason) => {
-          console.warn('远程配置不可用，使用内置配置', reason);
-          resolve();
+          if (settle()) console.warn('远程配置不可用，使用现有配置', reason);
         },
       });
     });
@@ -107,22 +134,11 @@ export class ossService extends superService {
 
   private onConfigReply(reply: unknown): void {
     if (!isRecord(reply) || reply.code !== 0 || !isRecord(reply.data)) {
-      console.warn('远程配置未成功，使用内置配置', isRecord(reply) ? reply.code : typeof reply);
+      console.warn('远程配置未成功，使用现有配置', isRecord(reply) ? reply.code : reply === null ? null : typeof reply);
       return;
     }
     if (frameworkSettings.DEVELOPMENT_BUILD) console.log('oss 加载到的数值', JSON.stringify(reply.data));
-    this.applyTunables(reply.data);
-  }
-
-  /** Only known tunables, and only values of the kind their default has; a record replaces a record whole. */
-  private applyTunables(data: Record<string, unknown>): void {
-    const target = gameConfig as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(data)) {
-      const check = TUNABLE_RULES.get(key);
-      if (!check) continue;
-      if (check(value)) target[key] = value;
-      else console.warn('远程配置值被拒绝，保留原值', key);
-    }
+    applyRemoteTunables(reply.data);
   }
 
   private detectPlatform(): PLATFORM_CODE {

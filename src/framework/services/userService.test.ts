@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessRunner } from '../../engine/backends/headless/HeadlessRunner';
 import { Scene } from '../../engine/core/Scene';
@@ -75,6 +76,45 @@ describe('stored values', () => {
     const user = await loaded({ 'user-power': 'lots', 'user-coins': '' });
     expect([user.getPower(), user.getCoins()]).toEqual([15, 5]);
     expect(warn).toHaveBeenCalledWith('存储数据无法解析，使用默认值', 'user-power', 'lots');
+  });
+});
+
+describe('a store holding anything', () => {
+  const KEYS = ['user-power', 'user-power-time', 'user-coins', 'user-unlock', 'user-first-play'] as const;
+  const HOSTILE = [
+    'lots',
+    '',
+    ' ',
+    '1e400',
+    '-1e400',
+    'Infinity',
+    'NaN',
+    '-5',
+    '0x10',
+    '1e300',
+    '{"a":1}',
+    '[]',
+    '3.7',
+  ];
+  const storedText = fc.oneof(fc.constantFrom(...HOSTILE), fc.string(), fc.double().map(String));
+
+  it('loads a sane stamina, coins and regeneration wait from whatever the keys hold', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await fc.assert(
+      fc.asyncProperty(fc.record(Object.fromEntries(KEYS.map((k) => [k, storedText]))), async (values) => {
+        runner.ports.storage.clear();
+        const user = await loaded(values);
+        wait(61);
+        user.onPowerTimerReset();
+        expect(Number.isInteger(user.getPower())).toBe(true);
+        expect(user.getPower()).toBeGreaterThanOrEqual(0);
+        expect(user.getPower()).toBeLessThanOrEqual(9999);
+        expect(Number.isInteger(user.getCoins())).toBe(true);
+        expect(Number.isFinite(user.getPowerResetTimer())).toBe(true);
+        expect(Number.isFinite(user.getFirstPlayerTime())).toBe(true);
+      }),
+      { numRuns: 80, examples: HOSTILE.map((text) => [Object.fromEntries(KEYS.map((k) => [k, text]))]) },
+    );
   });
 });
 

@@ -19,6 +19,7 @@ const STARTING_WAIT = 20;
  */
 export class allianceMode extends normalMode implements AllianceTipHost, AllianceCooldown {
   override m_gameMode: GAME_MODE = GAME_MODE.ALLIANCE;
+  protected override readonly matchMode = allianceMatchMode;
   /** The question tip, with its "content" label and its two buttons. */
   AllianceTip: Node | null = null;
   RefuseCall: (() => void) | null = null;
@@ -28,7 +29,6 @@ export class allianceMode extends normalMode implements AllianceTipHost, Allianc
   allianceCommands: AllianceCommands | null = null;
 
   override async initGame(): Promise<void> {
-    globalThis.mySys?.m_matchModes.register(GAME_MODE.ALLIANCE, allianceMatchMode);
     if (this.AllianceTip) this.AllianceTip.active = false;
     await super.initGame();
     const manager = this.Manager;

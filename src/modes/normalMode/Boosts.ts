@@ -21,17 +21,17 @@ export interface BoostHost {
 }
 
 /** A check of a boost: the message it answers when it fails. */
-interface Refusal {
+export interface Refusal {
   readonly fails: boolean;
   readonly message: string;
 }
 
-function say(text: string): void {
+export function say(text: string): void {
   modules().uiControlModule.showMessageBox(language.formatStr(text));
 }
 
 /** Runs a bar from full to empty over the seconds, then calls `done`. */
-function runDown(bar: ProgressBar | null, seconds: number, done?: () => void): void {
+export function runDown(bar: ProgressBar | null, seconds: number, done?: () => void): void {
   if (!bar) {
     done?.();
     return;
@@ -50,10 +50,10 @@ function runDown(bar: ProgressBar | null, seconds: number, done?: () => void): v
  * grants the boost.
  */
 export class Boosts {
-  constructor(private readonly host: BoostHost) {}
+  constructor(protected readonly host: BoostHost) {}
 
   doubleIncome(): void {
-    this.#press(
+    this.press(
       (user, manager) => [
         { fails: this.host.DoubleGetTime > 0, message: '收益冷却中' },
         { fails: !manager.getPlayerBed(user.getID()), message: '先上床才能获得收益加成' },
@@ -68,7 +68,7 @@ export class Boosts {
   }
 
   rage(): void {
-    this.#press(
+    this.press(
       (user, manager) => [
         { fails: user.BaseMoveSpeed === RAGE_SPEED, message: '狂暴冷却中' },
         { fails: !manager.getPlayerBed(user.getID()), message: '先上床才能狂暴怪物' },
@@ -85,7 +85,7 @@ export class Boosts {
   }
 
   addHp(): void {
-    this.#press(
+    this.press(
       (user, manager) => [{ fails: !manager.getPlayerBed(user.getID()), message: '先上床才能获得HP' }],
       '看视频获得100Hp',
       (user, manager) => {
@@ -95,7 +95,7 @@ export class Boosts {
     );
   }
 
-  #press(
+  protected press(
     checks: (user: PlayerUnit, manager: normalManager) => Refusal[],
     reason: string,
     reward: (user: PlayerUnit, manager: normalManager) => void,

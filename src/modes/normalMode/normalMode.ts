@@ -3,6 +3,7 @@ import type { PageBase } from '../../battle/base/PageBase';
 import type { LayerPoint } from '../../battle/model/MatchScene';
 import { playMatchSound } from '../../battle/model/matchSound';
 import type { normalManager } from '../../battle/model/normalManager';
+import type { MatchMode } from '../../battle/system/MatchMode';
 import type { BuildUnit } from '../../battle/unit/BuildUnit';
 import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
 import type { BuildType } from '../../data/config/BuildType';
@@ -64,6 +65,12 @@ export class normalMode extends ModeSceneBase implements BuildMenuHost {
   WarningLabel: Node | null = null;
 
   Manager: normalManager | null = null;
+  /**
+   * How the scene's mode sets up its matches: a mode that comes with its own scene brings its
+   * grid and model along and registers them as the scene starts its match. The normal one is the
+   * game's own.
+   */
+  protected readonly matchMode: MatchMode | null = null;
   isMoveCamera = false;
   GoToBedCall: (() => void) | null = null;
   DoTime = 0;
@@ -97,6 +104,7 @@ export class normalMode extends ModeSceneBase implements BuildMenuHost {
   async initGame(): Promise<void> {
     const game = globalThis.mySys;
     if (!game) return;
+    if (this.matchMode) game.m_matchModes.register(this.m_gameMode, this.matchMode);
     await game.StartGame(this.m_gameMode, this);
     this.Manager = game.getModeManager();
     if (this.addHpBtn) this.addHpBtn.active = false;

@@ -8,6 +8,7 @@ import type { RoomRecord } from '../RoomRecord';
 export class TestRobotPlugin implements RobotPlugin {
   m_MissionRoom: RoomRecord | null = null;
   updates = 0;
+  rageChecks = 0;
   /** Set to give the robot a build AI of that level (1 to 3). */
   aiLevel: number | null = null;
   monsterAttackRoom: number | null | undefined;
@@ -35,6 +36,10 @@ export class TestRobotPlugin implements RobotPlugin {
   getAiBuildplugin(): RobotBuildPlan | null {
     const level = this.aiLevel;
     return level === null ? null : { getAiLevel: () => level, CommandInsert: () => {} };
+  }
+
+  RobotHpRage(): void {
+    this.rageChecks++;
   }
 
   onSetMonsterPlugin(attackRoom: number | null, _master?: PlayerUnit | null, _node?: Node | null): void {

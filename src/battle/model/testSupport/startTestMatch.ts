@@ -15,6 +15,7 @@ import { PowerType } from '../../config/PowerType';
 import { UserParam } from '../../config/UserParam';
 import type { MapGrid } from '../../map/MapGrid';
 import normalMap from '../../map/normalMap';
+import type { MatchMode } from '../../system/MatchMode';
 import { resetRunState } from '../../system/resetRunState';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { registerPlayerPlugins } from '../../unit/playerPlugins';
@@ -60,8 +61,8 @@ export interface TestMatchOptions {
   readonly plugins?: boolean;
   /** An infinite-resource match, as the hall's hidden page makes the next normal one. */
   readonly infiniteResources?: boolean;
-  /** The match model of a mode that derives its own (default the normal one). */
-  readonly createManager?: (mode: GAME_MODE, build: BuildConfigTable, players: PlayerConfigTable) => normalManager;
+  /** The grid and the model of another mode, in place of the normal ones and the tables above. */
+  readonly matchMode?: MatchMode;
 }
 
 /**
@@ -87,13 +88,11 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   const scene = new TestMatchScene();
   canvas.addChild(scene.root);
   const game = new TestMatchGame();
-  const createManager = options.createManager ?? ((mode, build, players) => new normalManager(mode, build, players));
-  const manager = createManager(
-    options.mode ?? GAME_MODE.NORMAL,
-    options.buildTable ?? NormalBuildJson(),
-    options.playerTable ?? NormalPlayerJson(),
-  );
-  game.map = options.grid ?? normalMap();
+  const mode = options.mode ?? GAME_MODE.NORMAL;
+  const manager =
+    options.matchMode?.createManager(mode) ??
+    new normalManager(mode, options.buildTable ?? NormalBuildJson(), options.playerTable ?? NormalPlayerJson());
+  game.map = options.grid ?? options.matchMode?.map() ?? normalMap();
   game.scene = scene;
   game.manager = manager;
   const restoreRun = resetRunState(game);

@@ -565,4 +565,18 @@ describe('RobotBuildAI: the camp duel', () => {
     expect(t.robot.BaseHpRageInfo).toEqual({ HpRate: 2, scaleRate: 1.3 });
     expect(t.ai.RageSpeedTime).toBe(0);
   });
+
+  it('ends the rage by health after 20 s of the robot’s frames, with no scene to schedule it', () => {
+    const t = duelMatch(1, 2);
+    t.match.manager.m_GameTime = 2000;
+    t.random.value = 0.99;
+    t.ai.update(31);
+    t.random.value = 0;
+    t.ai.RageHpCheck();
+    t.random.value = 0.99;
+    t.ai.update(19.9);
+    expect(t.robot.BaseHpRageInfo).not.toBeNull();
+    t.ai.update(0.2);
+    expect(t.robot.BaseHpRageInfo).toBeNull();
+  });
 });

@@ -1,5 +1,4 @@
 import { BuildAttr } from '../../../data/config/BuildAttr';
-import { Component } from '../../../engine/core/Component';
 import { modules } from '../../../framework/gameEngine';
 import { data_control } from '../../../framework/libs/data_control';
 import { debugLine } from '../../../framework/libs/debugLine';
@@ -79,6 +78,8 @@ export class RobotBuildAI implements RobotBuildAIPart {
   NoGrid = false;
   Lookget = false;
   RageSpeedTime = 0;
+  /** Seconds left of the camp-duel rage. */
+  HpRageLeft = 0;
   RageSuccese = false;
   RageTimeing = 0;
   RageOver = false;
@@ -114,6 +115,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     }
     if (!manager.m_rules.robotsRageBySpeed) {
       this.RageSpeedTime += dt;
+      this.runDownHpRage(dt);
       return;
     }
     if (manager.getGameTime() <= RAGE_AFTER_GAME_TIME) return;
@@ -274,15 +276,16 @@ export class RobotBuildAI implements RobotBuildAIPart {
     if (!manager || manager.getGameTime() <= DUEL_RAGE_AFTER_GAME_TIME || this.RageSpeedTime <= DUEL_RAGE_GAP) return;
     if (!passes(DUEL_RAGE_CHANCE)) return;
     this.RageSpeedTime = 0;
-    const robot = this.m_PlayerUnit;
-    robot.BaseHpRageInfo = { ...DUEL_RAGE };
+    this.m_PlayerUnit.BaseHpRageInfo = { ...DUEL_RAGE };
+    this.HpRageLeft = DUEL_RAGE_SECONDS;
     this.showRageMessage();
-    const scene = this.m_PlayerUnit.match.scene();
-    if (scene instanceof Component) {
-      scene.scheduleOnce(() => {
-        robot.BaseHpRageInfo = null;
-      }, DUEL_RAGE_SECONDS);
-    }
+  }
+
+  /** The rage ends on the robot's own frame time, so it ends whatever shows the match, or nothing. */
+  private runDownHpRage(dt: number): void {
+    if (this.HpRageLeft <= 0) return;
+    this.HpRageLeft -= dt;
+    if (this.HpRageLeft <= 0) this.m_PlayerUnit.BaseHpRageInfo = null;
   }
 
   /** Once a match, with chance 0.3 per check, the robot and its monsters move twice as fast for a minute. */

@@ -66,6 +66,26 @@ describe('building on an empty plot', () => {
   });
 });
 
+describe('the per-room building counts the robots read', () => {
+  it.each([
+    [0, 0],
+    [3, 1],
+    [5, 4],
+  ])('follow a tower of room %i (seat %i) through building, levelling up and selling', (room, seat) => {
+    const m = start();
+    const owner = m.seat(seat);
+    m.claim(owner, room);
+    const plot = m.plotsOf(room)[0] as BuildUnit;
+    const towers = () => m.manager.getRoomTypeBuild(room, BuildAttr.TOWER);
+    m.build(plot, '101', owner);
+    const built = towers();
+    m.levelUp(plot, owner, false);
+    const levelled = towers();
+    m.sell(plot, owner);
+    expect([built, levelled, towers()]).toEqual([1, 1, 0]);
+  });
+});
+
 describe('selling a building', () => {
   it('refunds a level-3 arrow tower to the seller, uncounts it and leaves an empty plot', () => {
     const { m, plot, count } = userWithPlot();

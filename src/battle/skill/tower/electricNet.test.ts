@@ -10,6 +10,7 @@ import { bedOf } from '../../model/testSupport/matchCells';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { type SkillMatch, skillMatchEachTest } from '../testSupport/skillMatch';
+import { ElectricNet } from './ElectricNet';
 import type { SkillLowHpElectricNet } from './SkillLowHpElectricNet';
 
 const NET_SKELETON = 'res/ani/ef_DianMesh';
@@ -104,6 +105,22 @@ describe('the electric net', () => {
     expect([m.user.getHaveRes().coin, net(0)?.opacity]).toEqual([coin, 255]);
   });
 
+  it('spares the players standing on its cell, its owner and a stranger alike', async () => {
+    const { m, robot, net, setBedHp } = start();
+    setBedHp(0, 1);
+    m.step(0.25);
+    await deliverLoads();
+    const cell = { i: 42, j: 6 };
+    const walkers = [m.user, m.seat(2)];
+    for (const player of walkers) {
+      m.manager.removeUnitOfPos(player);
+      m.manager.addUnitToPos(player, cell);
+    }
+    const [monster] = m.monstersAt(robot, cell);
+    net(0)?.getComponent(ElectricNet)?.CheckPointClearMonster();
+    expect([...walkers, monster].map((unit) => unit?.isDeath())).toEqual([false, false, true]);
+  });
+
   it('vanishes 10 s after it rose and rises again 120 s after it first did', async () => {
     const { m, net, setBedHp } = start();
     setBedHp(0, 1);
@@ -118,8 +135,12 @@ describe('the electric net', () => {
     expect(late.map((monster) => monster.isDeath())).toEqual([false]);
     m.step(0.25, 479 - 40);
     expect(net(0)?.opacity).toBe(0);
+    const first = net(0);
     m.step(0.25);
+    await deliverLoads();
     expect(net(0)?.opacity).toBe(255);
+    expect(net(0)).toBe(first);
+    expect(m.stage.fightLayer.children.filter((node) => node.name === 'electricNode')).toEqual([first]);
   });
 
   it('goes with its building: selling "605" while the net shows removes it at once', async () => {

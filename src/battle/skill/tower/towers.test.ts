@@ -114,15 +114,16 @@ describe('a tower shooting', () => {
   it.each([
     ['sold', (tower: BuildUnit, m: SkillMatch) => m.sell(tower, m.user)],
     ['razed', (tower: BuildUnit) => tower.onDeath()],
-  ])('does nothing when its tower was %s before the bullet landed', (_, end) => {
+  ])('does nothing when its tower was %s before the bullet landed: no damage, and no frost either', (_, end) => {
     const { m, tower, monster } = start();
     m.stage.flying();
-    const arrow = tower();
+    // A frost bullet, as its slow does not hang on the damage, which a former tower's cell no longer has.
+    const frost = tower('1301');
     const target = monster(1000);
-    fire(arrow, target);
-    end(arrow, m);
+    fire(frost, target);
+    end(frost, m);
     TestBullet.landAll();
-    expect([target.getCurrHp(), m.stage.bulletPool.size]).toEqual([1000, 1]);
+    expect([target.getCurrHp(), target.getBuffList(), m.stage.bulletPool.size]).toEqual([1000, [], 1]);
   });
 });
 
@@ -178,6 +179,29 @@ describe('kill rewards', () => {
     dead.onDeath();
     fire(arrow, dead);
     expect(m.user.getHaveRes().coin).toBe(coin);
+  });
+
+  it('count no kill toward the life steal for buffs other than "601"’s', () => {
+    const { m, tech, tower, monster } = start();
+    tech('603', '604');
+    const arrow = tower();
+    m.step(0.25, 2);
+    expect(arrow.getBuffList()).toHaveLength(2);
+    const count = vi.spyOn(m.user, 'killCountAdd');
+    fire(arrow, monster(1));
+    expect(count).not.toHaveBeenCalled();
+  });
+
+  it('are nothing for a buff cleared and not yet swept from the tower’s list', () => {
+    const { m, tech, tower, monster } = start();
+    tech('602', '601');
+    const arrow = tower();
+    m.step(0.25);
+    for (const buff of arrow.getBuffList()) (buff as BuffBase).m_destroy = true;
+    const count = vi.spyOn(m.user, 'killCountAdd');
+    const coin = m.user.getHaveRes().coin;
+    fire(arrow, monster(1));
+    expect([m.user.getHaveRes().coin - coin, count.mock.calls]).toEqual([0, []]);
   });
 
   it('pay twice with two "602"', () => {

@@ -14,12 +14,17 @@ const STAR_SIZE = 20;
 const FIGURE_SCALE = 1.3;
 /** A figure at this scale shows its head in the frame when it stands this low. */
 const FIGURE_DROP = -22;
+export const PLAYER_ROW_WIDTH = ROW_SPACING - 6;
+/** Where a row's room label sits, over the head's upper left. */
+export const ROOM_LABEL_AT = { x: -30, y: 44 } as const;
 
-/** One player's row: the head in its frame, the room label over it, the name and the stars under it. */
-export function playerRow(k: number): Node {
-  const row = new Node(`player${k + 1}`);
-  row.setContentSize(ROW_SPACING - 6, 170);
-  row.x = (k - (ROWS - 1) / 2) * ROW_SPACING;
+/**
+ * One player's row: the head in its frame, the room label over it, the name and the stars under
+ * it; the room label has a backing unless the strip marks rooms otherwise.
+ */
+export function playerRow(rowName: string, roomBacking = true): Node {
+  const row = new Node(rowName);
+  row.setContentSize(PLAYER_ROW_WIDTH, 170);
   row.addChild(pictureNode('frame', avatarFrame(), HEAD, HEAD));
   const mask = new Node('Mask');
   mask.setContentSize(74, 74);
@@ -33,12 +38,14 @@ export function playerRow(k: number): Node {
   const dead = pictureNode('Dead', deadMark(), 80, 80);
   dead.opacity = 0;
   row.addChild(dead);
-  const roomPlate = pictureNode('touxiangkuangdiban', smallPlate(), 58, 28);
-  roomPlate.setPosition(-30, 44);
-  roomPlate.opacity = 0;
-  row.addChild(roomPlate);
+  if (roomBacking) {
+    const roomPlate = pictureNode('touxiangkuangdiban', smallPlate(), 58, 28);
+    roomPlate.setPosition(ROOM_LABEL_AT.x, ROOM_LABEL_AT.y);
+    roomPlate.opacity = 0;
+    row.addChild(roomPlate);
+  }
   const room = textNode('room', '', 22, { color: palette.goldLight, width: 54, height: 26, shrink: true });
-  room.setPosition(-30, 44);
+  room.setPosition(ROOM_LABEL_AT.x, ROOM_LABEL_AT.y);
   row.addChild(room);
   const name = textNode('Name', '', 22, { width: ROW_SPACING - 8, height: 28, shrink: true });
   name.y = -62;
@@ -67,7 +74,11 @@ export function playerStatePagePrefab(): Node {
   const root = new Node('PlayerStatePage');
   const page = root.addComponent(PlayerStatePage);
   const rows = new Node('PlayerStateNode');
-  for (let k = 0; k < ROWS; k++) rows.addChild(playerRow(k));
+  for (let k = 0; k < ROWS; k++) {
+    const row = playerRow(`player${k + 1}`);
+    row.x = (k - (ROWS - 1) / 2) * ROW_SPACING;
+    rows.addChild(row);
+  }
   const strategy = new Node('kaiNode');
   strategy.active = false;
   root.addChild(rows);

@@ -9,6 +9,7 @@ import type { Node } from '../../../engine/core/Node';
 import { SpriteAtlas } from '../../../engine/ui/SpriteAtlas';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { allianceModeManifest } from '../../allianceMode/allianceModeBundle';
+import { campDuelModeManifest } from '../../campDuelMode/campDuelModeBundle';
 import { gameBundleManifest } from '../../gameBundle/gameBundle';
 import { PICTURE_FOLDERS } from '../../hall/art/words';
 import { hallManifest } from '../../hall/hallBundle';
@@ -28,6 +29,7 @@ const SCREEN_BUNDLES: readonly (() => BundleManifest)[] = [
   hallManifest,
   normalModeManifest,
   allianceModeManifest,
+  campDuelModeManifest,
 ];
 
 /** The folders of the localised variants: they replace shown frames, so they are not shown frames themselves. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SkinConfig } from './SkinConfig';
 
 describe('SkinConfig', () => {
-  it('lists the six skins of the player figure, only the first unlocked', () => {
+  it('lists the six skins of the player figure, only the first unlocked, typed in from the design table', () => {
     expect(SkinConfig()).toStrictEqual(
       [1, 2, 3, 4, 5, 6].map((id) => ({
         id,

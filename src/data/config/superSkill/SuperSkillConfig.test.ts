@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SuperSkillConfig } from './SuperSkillConfig';
 
 describe('SuperSkillConfig', () => {
-  it('lists the three super skills in button order, each with a 20-second cooldown', () => {
+  it('lists the three super skills in button order, each with a 20-second cooldown, typed in from the design table', () => {
     expect(SuperSkillConfig()).toStrictEqual([
       { id: '迫击炮', MaxCd: 20 },
       { id: '轰炸机', MaxCd: 20 },

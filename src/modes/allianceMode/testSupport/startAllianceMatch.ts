@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import allianceMap from '../../../battle/map/allianceMap';
 import { claimRoom } from '../../../battle/model/testSupport/matchCells';
 import { startTestMatch, type TestMatch } from '../../../battle/model/testSupport/startTestMatch';
 import type { PlayerUnit } from '../../../battle/unit/PlayerUnit';
 import { registerPlayerPlugins } from '../../../battle/unit/playerPlugins';
 import { GAME_MODE } from '../../../framework/configs/gameMode_json';
-import { allianceManager } from '../allianceManager';
+import type { allianceManager } from '../allianceManager';
+import { allianceMatchMode } from '../allianceMatchMode';
 import type { FriendManger } from '../FriendManger';
 import { RobotAllianceAI } from '../RobotAllianceAI';
 
@@ -37,16 +37,7 @@ export function startAllianceMatch(
 ): AllianceMatch {
   // The match's own debug lines: seating, room claims.
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const base = startTestMatch({
-    seed,
-    grid: allianceMap(),
-    mode: GAME_MODE.ALLIANCE,
-    createManager: (mode, build, players) => {
-      const manager = new allianceManager(mode, build, players);
-      manager.init();
-      return manager;
-    },
-  });
+  const base = startTestMatch({ seed, matchMode: allianceMatchMode, mode: GAME_MODE.ALLIANCE });
   registerPlayerPlugins({ robotAlliance: (player) => new RobotAllianceAI(player) });
   const manager = base.manager as allianceManager;
   const questions: AskedQuestion[] = [];

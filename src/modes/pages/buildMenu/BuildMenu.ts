@@ -93,7 +93,12 @@ export class BuildMenu extends Component {
     if (this.BuildingPage) this.BuildingPage.active = false;
   }
 
-  OpenBuildUpPage(building: BuildUnit): void {
+  /**
+   * The level-up list for a building of the user's camp, or of anybody's when `othersLevelUp`;
+   * else the sale list when the building sells for something; else, on the user's own building,
+   * the word that it is at its last level.
+   */
+  OpenBuildUpPage(building: BuildUnit, othersLevelUp = false): void {
     const manager = matchManager();
     const content = this.buildUpContent;
     const current = manager?.getBuildBaseInfoByBuildId(building.getBuildID());
@@ -102,7 +107,7 @@ export class BuildMenu extends Component {
     const next = nextId === undefined ? null : manager.getBuildBaseInfoByBuildId(nextId);
     const userCamp = manager.getMePlayer()?.getCampID() ?? null;
     const ownBuilding = userCamp !== null && building.getCampID() === userCamp;
-    if (next && ownBuilding) {
+    if (next && (ownBuilding || othersLevelUp)) {
       this.updateBuildLevelUpScrollContent(content, next, building);
       this.BuildUpPage.active = true;
     } else if (current.destroyResources) {

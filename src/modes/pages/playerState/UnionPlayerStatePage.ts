@@ -1,6 +1,7 @@
 import type { PageOpenParam } from '../../../battle/base/PageOpenParam';
 import { PowerType } from '../../../battle/config/PowerType';
 import { matchManager } from '../../../battle/model/currentMatch';
+import type { normalManager } from '../../../battle/model/normalManager';
 import { Relationship } from '../../../battle/monster/Relationship';
 import { roomLabel } from '../../../battle/monster/roomLabel';
 import type { PlayerUnit } from '../../../battle/unit/PlayerUnit';
@@ -18,11 +19,9 @@ import { allianceMode } from '../../allianceMode/allianceMode';
 import type { FriendManger } from '../../allianceMode/FriendManger';
 import { lowerNode } from '../lowerNode';
 import type { PlayerRowInfo } from './PlayerRowInfo';
-import { PlayerStatePage } from './PlayerStatePage';
+import { PlayerStatePage, setShown } from './PlayerStatePage';
 
 const EDGE_REFRESH_SECONDS = 0.3;
-const SHOWN = 255;
-const HIDDEN = 0;
 /** How far strategy mode moves the rows and the broadcast line down. */
 const STRATEGY_ROWS_DROP = 50;
 const STRATEGY_LINE_DROP = 120;
@@ -77,38 +76,36 @@ export class UnionPlayerStatePage extends PlayerStatePage {
     this.schedule(() => this.CheckEdgeFrameShow(), EDGE_REFRESH_SECONDS);
   }
 
-  override CheckPlayerState(): void {
+  /** The row in its player's alliance colour; in strategy mode, the user's requests toward that player. */
+  protected override refreshRow(manager: normalManager, player: PlayerUnit, node: Node, k: number): void {
+    super.refreshRow(manager, player, node, k);
     const match = this.#match();
     if (!match) return;
-    super.CheckPlayerState();
-    const { manager, book, user } = match;
+    const { book, user } = match;
+    const color = book.getPlayerColor(player);
+    setFrame(child(node, 'bgSprite'), this.BgSpriteFrame[color]);
+    const buttons = ACTIONS.map(([name]) => child(node, name));
+    const mark = child(node, 'mengyou');
+    if (player.isDeath()) {
+      for (const button of buttons) show(button, false);
+      setShown(mark, false);
+      const dead = child(node, 'Dead');
+      setFrame(dead, this.DeadSpriteFrame[color]);
+      setShown(dead, true);
+      return;
+    }
     const userHasRoom = manager.getPlayerRoomPos(user.getID()) !== null;
-    this.AllPlayer.forEach(({ player, node }, k) => {
-      if (!node?.active) return;
-      const color = book.getPlayerColor(player);
-      setFrame(child(node, 'bgSprite'), this.BgSpriteFrame[color]);
-      const buttons = ACTIONS.map(([name]) => child(node, name));
-      const mark = child(node, 'mengyou');
-      if (player.isDeath()) {
-        for (const button of buttons) show(button, false);
-        if (mark) mark.opacity = HIDDEN;
-        const dead = child(node, 'Dead');
-        setFrame(dead, this.DeadSpriteFrame[color]);
-        if (dead) dead.opacity = SHOWN;
-        return;
-      }
-      const hasRoom = manager.getPlayerRoomPos(player.getID()) !== null;
-      const relation = book.getRelationshipBetweenAB(user, player);
-      const [attack, breach, ally] = buttons;
-      show(attack, hasRoom && userHasRoom && k !== 0 && relation === Relationship.irrelevant);
-      show(breach, relation === Relationship.friendly);
-      show(ally, relation === Relationship.irrelevant);
-      if (mark) mark.opacity = relation === Relationship.friendly ? SHOWN : HIDDEN;
-      if (!userHasRoom || !hasRoom || k === 0 || !this.ShowAdJust) {
-        for (const button of buttons) show(button, false);
-        if (mark) mark.opacity = HIDDEN;
-      }
-    });
+    const hasRoom = manager.getPlayerRoomPos(player.getID()) !== null;
+    const relation = book.getRelationshipBetweenAB(user, player);
+    const [attack, breach, ally] = buttons;
+    show(attack, hasRoom && userHasRoom && k !== 0 && relation === Relationship.irrelevant);
+    show(breach, relation === Relationship.friendly);
+    show(ally, relation === Relationship.irrelevant);
+    setShown(mark, relation === Relationship.friendly);
+    if (!userHasRoom || !hasRoom || k === 0 || !this.ShowAdJust) {
+      for (const button of buttons) show(button, false);
+      setShown(mark, false);
+    }
   }
 
   /** Rooms in ascending order, players without a room last, in seat order. */
@@ -162,17 +159,17 @@ export class UnionPlayerStatePage extends PlayerStatePage {
         setFrame(line, this.PowerSpriteFrame[book.getPlayerColor(single)]);
         setText(child(line, 'friend'), label(single));
       }
-      line.opacity = alliance || single ? SHOWN : HIDDEN;
+      setShown(line, alliance !== undefined || single !== undefined);
     });
     (this.WarInfo?.children ?? []).forEach((line, k) => {
       const player = this.AllPlayer[k]?.player;
       const room = player && !player.isDeath() ? manager.getPlayerRoomPos(player.getID()) : null;
       const target = room === null ? null : (player?.getAttackRoom() ?? null);
       if (room === null || target === null) {
-        line.opacity = HIDDEN;
+        setShown(line, false);
         return;
       }
-      line.opacity = SHOWN;
+      setShown(line, true);
       setText(child(line, 'attack'), roomLabel(room));
       setText(child(line, 'define'), roomLabel(target));
       const tint = target === userRoom ? ON_USER : PLAIN;
@@ -200,12 +197,15 @@ export class UnionPlayerStatePage extends PlayerStatePage {
   }
 
   /** Each row's buttons act on the row's player, wherever the row stands on screen. */
-  protected override wireRow(row: Node, entry: PlayerRowInfo | undefined): void {
-    for (const [name, action] of ACTIONS) {
-      child(row, name)?.on(Button.EVENT_CLICK, () => {
-        const commands = this.#commands();
-        if (commands && entry) action(commands, entry.player);
-      });
+  protected override bindRows(players: readonly PlayerUnit[], rows: readonly Node[]): void {
+    super.bindRows(players, rows);
+    for (const { player, node } of this.AllPlayer) {
+      for (const [name, action] of ACTIONS) {
+        child(node, name)?.on(Button.EVENT_CLICK, () => {
+          const commands = this.#commands();
+          if (commands) action(commands, player);
+        });
+      }
     }
   }
 

@@ -3,10 +3,16 @@ import { type Picture, picture } from '../Picture';
 import { palette } from '../palette';
 import { circle, floorShadow, line, paint, rounded } from '../pen';
 
+/** Where the middle of the face lies from the picture's centre, y up: the hand turns about it. */
+export const CLOCK_FACE_CENTRE = { x: 0, y: -2 } as const;
+
 const CLOCK_WIDTH = 110;
 const CLOCK_HEIGHT = 120;
 
-/** A team's alarm clock: twin bells, a round face, on little feet; `body` is the team's colour. */
+/**
+ * A team's alarm clock: twin bells, a round face, on little feet; `body` is the team's colour. The
+ * face has no hands: the scene turns a hand of its own over it as the clock runs down.
+ */
 export function alarmClock(body: string): Picture {
   return picture(CLOCK_WIDTH, CLOCK_HEIGHT, (ctx) => {
     floorShadow(ctx, 55, 112, 38, 7);
@@ -54,26 +60,6 @@ export function alarmClock(body: string): Picture {
         i % 3 === 0 ? 3 : 2,
       );
     }
-    line(
-      ctx,
-      [
-        [55, 62],
-        [55, 42],
-      ],
-      palette.ink,
-      4,
-    );
-    line(
-      ctx,
-      [
-        [55, 62],
-        [69, 68],
-      ],
-      palette.ink,
-      4,
-    );
-    circle(ctx, 55, 62, 4);
-    paint(ctx, darken(body, 0.2), null);
     ctx.beginPath();
     ctx.arc(55, 62, 37, Math.PI * 1.05, Math.PI * 1.35);
     ctx.strokeStyle = lighten(body, 0.55);

@@ -112,7 +112,11 @@ export function wallTopTile(): Picture {
 
 /** A room's floor: warm lamp-lit planks in that room's own tint (rooms 0 to 5). */
 export function roomFloorTile(room: number): Picture {
-  const tint = ROOM_TINTS[room] ?? ROOM_TINTS[0] ?? palette.wood;
+  return plankFloorTile(ROOM_TINTS[room] ?? ROOM_TINTS[0] ?? palette.wood);
+}
+
+/** Lamp-lit planks in the lamp's tint. */
+export function plankFloorTile(tint: string): Picture {
   const base = mix(palette.floor, tint, 0.42);
   return picture(TILE, TILE, (ctx) => {
     ctx.fillStyle = base;

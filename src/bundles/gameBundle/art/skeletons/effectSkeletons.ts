@@ -1,5 +1,5 @@
 import { SkeletonMotion } from '../../../../engine/skeleton/SkeletonMotion';
-import { alarmClock } from '../effects/alarmClock';
+import { alarmClock, CLOCK_FACE_CENTRE } from '../effects/alarmClock';
 import { eggSparkle } from '../effects/eggSparkle';
 import { electricNet } from '../effects/electricNet';
 import { guideArrow } from '../effects/guideArrow';
@@ -35,7 +35,7 @@ export const EFFECT_SKELETONS: Readonly<Record<string, () => SkeletonArt>> = {
       knock: { duration: 0.4, motion: SkeletonMotion.Hurt },
       cycle: { duration: 0.6, motion: SkeletonMotion.Shake },
     },
-    // The clock's HP bar rides just above its bells.
-    bones: { HPNode: { x: 0, y: 72 } },
+    // The clock's HP bar rides just above its bells; its hand turns about the middle of the face.
+    bones: { HPNode: { x: 0, y: 72 }, face: CLOCK_FACE_CENTRE },
   }),
 };
