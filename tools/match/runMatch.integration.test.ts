@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import type { MatchEnd } from './MatchEnd';
-import { type MatchOptions, runMatch } from './runMatch';
+import { MATCH_TIME_LIMIT, type MatchOptions, runMatch } from './runMatch';
 
 // Whole matches take seconds each; a coarse frame step keeps them short without changing the rules.
 const FRAME_STEP = 1 / 20;
@@ -47,7 +47,7 @@ describe('headless robot matches', () => {
     async (seed) => {
       const result = await runMatch({ mode: GAME_MODE.NORMAL, seed, frameStep: FRAME_STEP });
       expect(result.end.matchTime).toBeGreaterThan(0);
-      expect(result.end.matchTime).toBeLessThanOrEqual(30 * 60);
+      expect(result.end.matchTime).toBeLessThanOrEqual(MATCH_TIME_LIMIT);
       expect(result.end.survivors.length).toBeGreaterThan(0);
       expect(result.end.survivors.length).toBeLessThan(6);
       expect(result.frames).toBeGreaterThan(result.end.matchTime / FRAME_STEP);
