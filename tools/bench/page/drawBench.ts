@@ -83,7 +83,7 @@ function measure(
   for (let f = 0; f < count; f++) {
     for (const node of moving) node.x = node.x > 350 ? -350 : node.x + 1;
     const begin = performance.now();
-    engine.renderer.render(director.getScene(), ctx);
+    engine.canvasScreen.renderer.render(director.getScene(), ctx);
     const drawn = performance.now();
     ctx.getImageData(0, 0, 1, 1);
     const flushed = performance.now();

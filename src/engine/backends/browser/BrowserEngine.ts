@@ -1,17 +1,14 @@
 import { assetManager } from '../../assets/AssetManager';
 import { HtmlImageLoader } from '../../assets/HtmlImageLoader';
 import { director } from '../../core/Director';
-import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
-import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { type BrowserPortsOptions, createBrowserPorts } from '../../ports/createBrowserPorts';
 import { installPorts, type Ports } from '../../ports/Ports';
-import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
-import { CanvasRenderer } from '../../render/CanvasRenderer';
 import { setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
-import { Viewport } from '../../render/Viewport';
+import type { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
+import { CanvasScreen } from '../CanvasScreen';
 import { BrowserFrameDriver } from './BrowserFrameDriver';
 import { BrowserInput } from './BrowserInput';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
@@ -33,13 +30,11 @@ export interface BrowserEngineOptions extends BrowserPortsOptions {
  */
 export class BrowserEngine {
   readonly ports: Ports;
-  readonly viewport = new Viewport();
-  readonly renderer = new CanvasRenderer(this.viewport);
+  readonly canvasScreen: CanvasScreen;
   readonly touches = new TouchRouter(() => director.getScene());
   readonly driver: BrowserFrameDriver;
   readonly #ctx: CanvasRenderingContext2D;
   readonly #input: BrowserInput;
-  readonly #renderSystem: FrameSystem;
   readonly #resizeObserver: ResizeObserver;
 
   constructor(options: BrowserEngineOptions) {
@@ -52,15 +47,8 @@ export class BrowserEngine {
     setTextMeasurer(new CanvasTextMeasurer(canvasSurface(1, 1).ctx));
     setSurfaceFactory(canvasSurface);
     assetManager.setRemoteImageLoader(new HtmlImageLoader());
+    this.canvasScreen = new CanvasScreen(canvas, ctx, () => this.ports.clock.monotonic());
     EditBox.setInput(new DomEditBoxInput(canvas, this.viewport));
-
-    this.#renderSystem = {
-      order: SystemOrder.Render,
-      runsWhilePaused: true,
-      update: () => this.renderer.render(director.getScene(), this.#ctx),
-    };
-    director.addSystem(this.#renderSystem);
-    director.setStopwatch(() => this.ports.clock.monotonic());
     this.#input = new BrowserInput(canvas, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, window, this.ports.visibility);
 
@@ -75,18 +63,13 @@ export class BrowserEngine {
 
   /** Fits the visible screen to the canvas's current CSS size, the device pixel ratio and the safe area. */
   readonly resize = (): void => {
-    const canvas = this.#ctx.canvas;
-    const rect = canvas.getBoundingClientRect();
-    const viewport = this.viewport;
-    viewport.resize(rect.width, rect.height, window.devicePixelRatio || 1, this.ports.screen.safeArea());
-    visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
-    bitmapCache.pixelBudget = pixelBudgetFor(viewport.deviceScale);
-    const width = this.viewport.backingWidth;
-    const height = this.viewport.backingHeight;
-    if (canvas.width !== width) canvas.width = width;
-    if (canvas.height !== height) canvas.height = height;
-    this.#ctx.imageSmoothingEnabled = true;
+    const rect = this.#ctx.canvas.getBoundingClientRect();
+    this.canvasScreen.fit(rect.width, rect.height, window.devicePixelRatio || 1, this.ports.screen.safeArea());
   };
+
+  get viewport(): Viewport {
+    return this.canvasScreen.viewport;
+  }
 
   /** One frame with exactly this dt, drawn; for test scripts with the loop stopped. */
   step(dt: number): void {
@@ -98,16 +81,12 @@ export class BrowserEngine {
     this.#input.detach();
     this.#resizeObserver.disconnect();
     window.removeEventListener('resize', this.resize);
-    director.removeSystem(this.#renderSystem);
-    director.setStopwatch(null);
+    this.canvasScreen.detach();
     EditBox.setInput(null);
   }
 
   #blank(): void {
     this.dispose();
-    const ctx = this.#ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    this.canvasScreen.blank();
   }
 }

@@ -1,19 +1,16 @@
 import { assetManager } from '../../assets/AssetManager';
 import { director } from '../../core/Director';
-import { type FrameSystem, SystemOrder } from '../../core/FrameSystem';
-import { visibleScreen } from '../../core/VisibleScreen';
 import { TouchRouter } from '../../input/TouchRouter';
 import { createMiniGamePorts, type MiniGamePortsOptions } from '../../ports/createMiniGamePorts';
 import type { MiniGameCanvas, MiniGameFrameHost, MiniGameHostApi } from '../../ports/minigame/MiniGameHost';
 import { installPorts, type Ports } from '../../ports/Ports';
-import { bitmapCache, pixelBudgetFor } from '../../render/BitmapCache';
-import { CanvasRenderer } from '../../render/CanvasRenderer';
 import { type Surface, setSurfaceFactory } from '../../render/Surface';
 import { setTextMeasurer } from '../../render/TextMeasurer';
-import { Viewport } from '../../render/Viewport';
+import type { Viewport } from '../../render/Viewport';
 import { EditBox } from '../../ui/EditBox';
 import { BrowserFrameDriver } from '../browser/BrowserFrameDriver';
 import { CanvasTextMeasurer } from '../browser/CanvasTextMeasurer';
+import { CanvasScreen } from '../CanvasScreen';
 import { MiniGameImageLoader } from './MiniGameImageLoader';
 import { MiniGameInput } from './MiniGameInput';
 import { MiniGameKeyboardInput } from './MiniGameKeyboardInput';
@@ -33,21 +30,16 @@ export interface MiniGameEngineOptions extends MiniGamePortsOptions {
  */
 export class MiniGameEngine {
   readonly ports: Ports;
-  readonly viewport = new Viewport();
-  readonly renderer = new CanvasRenderer(this.viewport);
+  readonly canvasScreen: CanvasScreen;
   readonly touches = new TouchRouter(() => director.getScene());
   readonly driver: BrowserFrameDriver;
-  readonly #canvas: MiniGameCanvas;
-  readonly #ctx: CanvasRenderingContext2D;
   readonly #input: MiniGameInput;
-  readonly #renderSystem: FrameSystem;
 
   constructor(options: MiniGameEngineOptions) {
     const { host } = options;
-    this.#canvas = host.createCanvas();
-    const ctx = this.#canvas.getContext('2d');
+    const canvas: MiniGameCanvas = host.createCanvas();
+    const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('the host gives no 2D context for the game canvas');
-    this.#ctx = ctx;
     this.ports = createMiniGamePorts(host, options);
     installPorts(this.ports);
     const offscreen = (width: number, height: number): Surface => {
@@ -63,41 +55,29 @@ export class MiniGameEngine {
     assetManager.setRemoteImageLoader(new MiniGameImageLoader(host));
     EditBox.setInput(MiniGameKeyboardInput.of(host));
 
+    this.canvasScreen = new CanvasScreen(canvas, ctx, () => this.ports.clock.monotonic());
     const info = host.getSystemInfoSync();
-    const viewport = this.viewport;
-    viewport.resize(info.windowWidth, info.windowHeight, info.pixelRatio, this.ports.screen.safeArea());
-    visibleScreen.set(viewport.screenWidth, viewport.screenHeight, viewport.safeArea);
-    bitmapCache.pixelBudget = pixelBudgetFor(viewport.deviceScale);
-    this.#canvas.width = this.viewport.backingWidth;
-    this.#canvas.height = this.viewport.backingHeight;
-
-    this.#renderSystem = {
-      order: SystemOrder.Render,
-      runsWhilePaused: true,
-      update: () => this.renderer.render(director.getScene(), this.#ctx),
-    };
-    director.addSystem(this.#renderSystem);
-    director.setStopwatch(() => this.ports.clock.monotonic());
+    this.canvasScreen.fit(info.windowWidth, info.windowHeight, info.pixelRatio, this.ports.screen.safeArea());
     this.#input = new MiniGameInput(host, this.viewport, this.touches);
     this.driver = new BrowserFrameDriver(director, this.#timedFrames(options.frames), this.ports.visibility);
     this.ports.app.onEnd(() => this.#blank());
     this.driver.start();
   }
 
+  get viewport(): Viewport {
+    return this.canvasScreen.viewport;
+  }
+
   dispose(): void {
     this.driver.dispose();
     this.#input.detach();
-    director.removeSystem(this.#renderSystem);
-    director.setStopwatch(null);
+    this.canvasScreen.detach();
     EditBox.setInput(null);
   }
 
   #blank(): void {
     this.dispose();
-    const ctx = this.#ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, this.#canvas.width, this.#canvas.height);
+    this.canvasScreen.blank();
   }
 
   /** Hosts of older versions call frame callbacks without a time; the engine's clock stands in. */
