@@ -6,6 +6,7 @@ import type { PlayerUnit } from '../unit/PlayerUnit';
 import { fightEnemyMonster } from './fightEnemyMonster';
 import type { LegEnd } from './legs';
 import { MonsterState } from './MonsterState';
+import type { MonsterWalk } from './MonsterWalk';
 import type { MoveFoward } from './MoveFoward';
 import { masterRoomOf } from './masterRoomOf';
 import { showAllianceHpBar } from './showAllianceHpBar';
@@ -20,27 +21,21 @@ import { strikeClock } from './strikeClock';
  * hidden until its owner's queue lets it go, then walks the loop, road or lane of the mode and
  * spends itself on the first bed or clock it strikes.
  */
-export class MonsterPlugin implements MonsterSteps {
-  /** Steers only the alliance mode; replaced at the end of a road. */
+export class MonsterPlugin implements MonsterSteps, MonsterWalk {
   AttackRoom: number | null;
   readonly m_player: PlayerUnit;
   m_State = MonsterState.READY;
-  /** Handed to the monster's `Move` every frame. */
   m_MoveFoward: Vec2 = Vec2.ZERO;
-  /** Shift of this monster's lane from the grid lines, so a batch walks side by side. */
   myOffSet: Vec2 = Vec2.ZERO;
   readonly LeftDown: MapPos = { i: 2, j: 6 };
   readonly LeftUp: MapPos = { i: 46, j: 6 };
   readonly RightDown: MapPos = { i: 2, j: 15 };
   readonly RightUp: MapPos = { i: 46, j: 15 };
-  /** Road-node ids still to walk, the target room's own node last. */
   m_MyAttackRoad: number[] | null = null;
   m_Limit: LegEnd | null = null;
-  /** Sense of the current road or lane leg; none before the first. */
   m_TypeFoward: MoveFoward | null = null;
   m_CampDuelRoad: MapPos[] | null = null;
   m_CurrtargetPos: MapPos | null = null;
-  /** The owner's room, fixed at the first clock test so the monster keeps its side when the owner is gone. */
   m_myMasterRoom: number | null = null;
 
   constructor(attackRoom: number | null, monster: PlayerUnit) {

@@ -3,7 +3,7 @@ import type { MapPos } from '../map/MapPos';
 import { BulletType } from '../skill/tower/BulletType';
 import { PlayerUnit } from '../unit/PlayerUnit';
 import { isTeamOneRoom } from './duelClocks';
-import type { MonsterPlugin } from './MonsterPlugin';
+import type { MonsterWalk } from './MonsterWalk';
 import { monsterViewOf, SHOWN_OPACITY } from './monsterView';
 
 /** The last living monster of another camp listed on the cell; a cell holding only its building has nobody. */
@@ -37,10 +37,10 @@ function lose(monster: PlayerUnit, damage: number): void {
  * their own cell: the healthier one lives on, less the other's health, and equals both end.
  * Team 0's monsters only get caught in them.
  */
-export function fightEnemyMonster(plugin: MonsterPlugin): void {
-  const monster = plugin.m_player;
+export function fightEnemyMonster(walk: MonsterWalk): void {
+  const monster = walk.m_player;
   const cell = monster.getMapPos();
-  if (!cell || plugin.m_myMasterRoom === null || !isTeamOneRoom(plugin.m_myMasterRoom)) return;
+  if (!cell || walk.m_myMasterRoom === null || !isTeamOneRoom(walk.m_myMasterRoom)) return;
   const enemy = enemyOn(monster, { i: cell.i + 1, j: cell.j }) ?? enemyOn(monster, cell);
   if (!enemy || enemy.getPlayerNode()?.opacity !== SHOWN_OPACITY) return;
   const own = monster.getCurrHp() ?? 0;

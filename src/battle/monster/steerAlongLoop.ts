@@ -1,4 +1,4 @@
-import type { MonsterPlugin } from './MonsterPlugin';
+import type { MonsterWalk } from './MonsterWalk';
 import { FOWARD_DIRECTIONS, MoveFoward } from './MoveFoward';
 
 /**
@@ -7,15 +7,15 @@ import { FOWARD_DIRECTIONS, MoveFoward } from './MoveFoward';
  * later one overrides an earlier one's direction, which turns the corners; at the top-right
  * corner the top rule wins. A monster between the lines keeps its direction.
  */
-export function steerAlongLoop(plugin: MonsterPlugin): void {
-  const manager = plugin.m_player.match.current();
-  const node = plugin.m_player.getPlayerNode();
-  const topRight = manager?.getMapPos(plugin.RightUp);
-  const bottomLeft = manager?.getMapPos(plugin.LeftDown);
-  const topLeft = manager?.getMapPos(plugin.LeftUp);
-  const bottomRight = manager?.getMapPos(plugin.RightDown);
+export function steerAlongLoop(walk: MonsterWalk): void {
+  const manager = walk.m_player.match.current();
+  const node = walk.m_player.getPlayerNode();
+  const topRight = manager?.getMapPos(walk.RightUp);
+  const bottomLeft = manager?.getMapPos(walk.LeftDown);
+  const topLeft = manager?.getMapPos(walk.LeftUp);
+  const bottomRight = manager?.getMapPos(walk.RightDown);
   if (!node || !topRight || !bottomLeft || !topLeft || !bottomRight) return;
-  const offset = plugin.myOffSet;
+  const offset = walk.myOffSet;
   const top = topRight.y + offset.y;
   const bottom = bottomLeft.y + offset.y;
   const left = topLeft.x + offset.x;
@@ -23,19 +23,19 @@ export function steerAlongLoop(plugin: MonsterPlugin): void {
   let atTop = false;
   if (node.y >= top) {
     node.y = top;
-    plugin.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.LEFT];
+    walk.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.LEFT];
     atTop = true;
   }
   if (node.x <= left) {
     node.x = left;
-    plugin.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.DOWN];
+    walk.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.DOWN];
   }
   if (node.y <= bottom) {
     node.y = bottom;
-    plugin.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.RIGHT];
+    walk.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.RIGHT];
   }
   if (node.x >= right && !atTop) {
     node.x = right;
-    plugin.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.UP];
+    walk.m_MoveFoward = FOWARD_DIRECTIONS[MoveFoward.UP];
   }
 }

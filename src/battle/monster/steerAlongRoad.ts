@@ -3,7 +3,7 @@ import type { MapPos } from '../map/MapPos';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { type AllianceRoads, allianceRoads } from './allianceHooks';
 import { fowardTowards, legEndReached, snapToLegEnd } from './legs';
-import type { MonsterPlugin } from './MonsterPlugin';
+import type { MonsterWalk } from './MonsterWalk';
 import { FOWARD_DIRECTIONS } from './MoveFoward';
 
 /** A route between two rooms, ending on the target room's own node, its bed. */
@@ -16,35 +16,35 @@ function roadBetween(roads: AllianceRoads, fromRoom: number, toRoom: number): nu
  * and when the road is used up it takes its owner's current target and walks on from there. A
  * monster whose owner is gone walks the rest of its road and ends at its end.
  */
-export function steerAlongRoad(plugin: MonsterPlugin): void {
-  const manager = plugin.m_player.match.current();
-  const roads = allianceRoads(plugin.m_player.match);
+export function steerAlongRoad(walk: MonsterWalk): void {
+  const manager = walk.m_player.match.current();
+  const roads = allianceRoads(walk.m_player.match);
   if (!manager || !roads) return;
-  const monster = plugin.m_player;
+  const monster = walk.m_player;
   const master = manager.getCampMasterOfUnit(monster);
   if (master?.isDeath()) {
     monster.AttackDeath();
     return;
   }
-  if (!plugin.m_MyAttackRoad && master) {
+  if (!walk.m_MyAttackRoad && master) {
     const from = manager.getPlayerRoomPos(master.getID());
     // Aimed at its own room: it waits for its owner to choose another.
-    if (from === plugin.AttackRoom) return;
-    if (plugin.AttackRoom === null || from === null) {
+    if (from === walk.AttackRoom) return;
+    if (walk.AttackRoom === null || from === null) {
       monster.AttackDeath();
       return;
     }
-    plugin.m_MyAttackRoad = roadBetween(roads, from, plugin.AttackRoom);
+    walk.m_MyAttackRoad = roadBetween(roads, from, walk.AttackRoom);
   }
-  const road = plugin.m_MyAttackRoad;
+  const road = walk.m_MyAttackRoad;
   if (!road) {
     monster.AttackDeath();
     return;
   }
-  const first = plugin.getMyAttackRoadFirstPoint();
+  const first = walk.getMyAttackRoadFirstPoint();
   const point = first === undefined ? null : roads.getIndexPointPos(first);
-  if (point) walkTowards(plugin, road, point);
-  else if (master) retarget(plugin, roads, master);
+  if (point) walkTowards(walk, road, point);
+  else if (master) retarget(walk, roads, master);
   else monster.AttackDeath();
 }
 
@@ -53,39 +53,39 @@ export function steerAlongRoad(plugin: MonsterPlugin): void {
  * on the monster's own cell keeps the previous leg's sense; before any leg there is none, so the
  * monster, already standing on that road point, takes the next one.
  */
-function walkTowards(plugin: MonsterPlugin, road: number[], point: MapPos): void {
-  const manager = plugin.m_player.match.current();
-  const node = plugin.m_player.getPlayerNode();
-  const cell = plugin.m_player.getMapPos();
+function walkTowards(walk: MonsterWalk, road: number[], point: MapPos): void {
+  const manager = walk.m_player.match.current();
+  const node = walk.m_player.getPlayerNode();
+  const cell = walk.m_player.getMapPos();
   if (!manager || !node || !cell) return;
-  if (!plugin.m_Limit) {
+  if (!walk.m_Limit) {
     const at = manager.getMapPos(point);
     if (!at) return;
     const foward = fowardTowards(cell, point);
-    if (foward === null && plugin.m_TypeFoward === null) {
+    if (foward === null && walk.m_TypeFoward === null) {
       road.shift();
       return;
     }
-    plugin.m_Limit = { X: at.x + plugin.myOffSet.x, Y: at.y + plugin.myOffSet.y };
-    plugin.m_TypeFoward = foward ?? plugin.m_TypeFoward;
-    if (plugin.m_TypeFoward !== null) plugin.m_MoveFoward = FOWARD_DIRECTIONS[plugin.m_TypeFoward];
+    walk.m_Limit = { X: at.x + walk.myOffSet.x, Y: at.y + walk.myOffSet.y };
+    walk.m_TypeFoward = foward ?? walk.m_TypeFoward;
+    if (walk.m_TypeFoward !== null) walk.m_MoveFoward = FOWARD_DIRECTIONS[walk.m_TypeFoward];
     if (foward !== null) return;
   }
-  const sense = plugin.m_TypeFoward;
-  if (sense === null || !legEndReached(node, plugin.m_Limit, sense)) return;
-  snapToLegEnd(node, plugin.m_Limit, sense);
+  const sense = walk.m_TypeFoward;
+  if (sense === null || !legEndReached(node, walk.m_Limit, sense)) return;
+  snapToLegEnd(node, walk.m_Limit, sense);
   road.shift();
-  plugin.m_Limit = null;
-  plugin.m_MoveFoward = Vec2.ZERO;
+  walk.m_Limit = null;
+  walk.m_MoveFoward = Vec2.ZERO;
 }
 
 /** At the end of a road: on to the owner's current target, unless that is where the monster already is. */
-function retarget(plugin: MonsterPlugin, roads: AllianceRoads, master: PlayerUnit): void {
-  const old = plugin.AttackRoom;
-  plugin.AttackRoom = master.getAttackRoom();
-  if (old === null || plugin.AttackRoom === null || plugin.AttackRoom === old) {
-    plugin.m_player.AttackDeath();
+function retarget(walk: MonsterWalk, roads: AllianceRoads, master: PlayerUnit): void {
+  const old = walk.AttackRoom;
+  walk.AttackRoom = master.getAttackRoom();
+  if (old === null || walk.AttackRoom === null || walk.AttackRoom === old) {
+    walk.m_player.AttackDeath();
     return;
   }
-  plugin.m_MyAttackRoad = roadBetween(roads, old, plugin.AttackRoom);
+  walk.m_MyAttackRoad = roadBetween(roads, old, walk.AttackRoom);
 }

@@ -3,8 +3,8 @@ import { PowerType } from '../config/PowerType';
 import type { MapPos } from '../map/MapPos';
 import { BuildUnit } from '../unit/BuildUnit';
 import type { MatchContext } from '../unit/MatchContext';
-import type { MonsterPlugin } from './MonsterPlugin';
 import { MonsterState } from './MonsterState';
+import type { MonsterWalk } from './MonsterWalk';
 import { type BedStrike, showBedStrike } from './showBedStrike';
 
 /** A monster held at the edge of the cell next to a taken bed stands half a cell, 50 pixels, from it. */
@@ -24,9 +24,9 @@ function bedNextTo(manager: MatchContext, cell: MapPos): BuildUnit | null {
  * the monster's attack and the struck bed loses it, so a monster that comes round to its own
  * bed leaves its health as it was. A monster that the mode has spare the bed simply ends.
  */
-export function strikeBed(plugin: MonsterPlugin): void {
-  const manager = plugin.m_player.match.current();
-  const monster = plugin.m_player;
+export function strikeBed(walk: MonsterWalk): void {
+  const manager = walk.m_player.match.current();
+  const monster = walk.m_player;
   const node = monster.getPlayerNode();
   const cell = monster.getMapPos();
   if (!manager || !node || !cell) return;
@@ -53,6 +53,6 @@ export function strikeBed(plugin: MonsterPlugin): void {
   };
   bed.onHurt(attack);
   showBedStrike(strike);
-  plugin.setState(MonsterState.STAND);
+  walk.setState(MonsterState.STAND);
   monster.AttackDeath();
 }

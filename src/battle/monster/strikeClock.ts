@@ -1,13 +1,13 @@
 import { duelScene, targetClockOf } from './duelClocks';
-import type { MonsterPlugin } from './MonsterPlugin';
+import type { MonsterWalk } from './MonsterWalk';
 import { playStrikeSound } from './playStrikeSound';
 
 /** A camp-duel monster next to the enemy clock (left, right, above or below) spends itself on it. */
-export function strikeClock(plugin: MonsterPlugin): void {
-  const manager = plugin.m_player.match.current();
-  const scene = duelScene(plugin.m_player.match);
-  const monster = plugin.m_player;
-  const room = plugin.m_myMasterRoom;
+export function strikeClock(walk: MonsterWalk): void {
+  const manager = walk.m_player.match.current();
+  const scene = duelScene(walk.m_player.match);
+  const monster = walk.m_player;
+  const room = walk.m_myMasterRoom;
   const cell = monster.getMapPos();
   if (!manager || !scene || room === null || !cell) return;
   const clockIndex = targetClockOf(room);
