@@ -9,20 +9,15 @@ import { SkillList } from '../skill/SkillList';
 import type { BodyEffectPlugin } from './BodyEffectPlugin';
 import type { MatchContext } from './MatchContext';
 import { ATTACK_MODIFIERS, ATTACK_SPEED_MODIFIERS, buffedStat, MOVE_SPEED_MODIFIERS } from './statRule';
+import type { HpRageInfo, Unit } from './Unit';
 import type { UnitBuff } from './UnitBuff';
 import type { UnitSkill } from './UnitSkill';
-
-/** A camp-duel rage of a player: its camps' new monsters start stronger and bigger. */
-export interface HpRageInfo {
-  readonly HpRate: number;
-  readonly scaleRate: number;
-}
 
 /**
  * What every unit of a match has: identity, side and camp, cell, health, attack numbers, speed,
  * a stock of coin and tree, skills and buffs, and the stat rule by which buffs move its numbers.
  */
-export class BaseUnit {
+export class BaseUnit implements Unit {
   /** Formed once from the table id the unit was created with; a rebound building keeps it. */
   readonly m_Id: string;
   m_MapPos: MapPos | null = null;

@@ -15,6 +15,7 @@ import { liesOnScreen } from '../model/sceneCanvas';
 import { coversPrice } from '../skill/economy/coversPrice';
 import { SkillId } from '../skill/SkillId';
 import { BaseUnit } from './BaseUnit';
+import type { Building } from './Building';
 import type { BuildView } from './BuildView';
 import { BEST_EGG_ORDER, EGG_SIDES, type EggInterRecord, freshEggInter } from './bedEggSides';
 import { hpBarProgress } from './hpBarProgress';
@@ -57,7 +58,7 @@ function copyPrice(price: Readonly<ResourcePair> | null | undefined): ResourcePa
  * The unit of one grid cell, walls and ground included. It is never replaced during a match:
  * building, upgrading, selling, unlocking, claiming a bed and razing rebind it in place.
  */
-export class BuildUnit extends BaseUnit {
+export class BuildUnit extends BaseUnit implements Building {
   m_buildItem: Node | null = null;
   m_BuildId = '';
   m_buildType: BuildType | undefined;

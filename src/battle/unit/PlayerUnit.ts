@@ -25,6 +25,7 @@ import type { PlayerView } from './PlayerView';
 import { playerPluginMakers, type RobotAlliance } from './playerPlugins';
 import type { RobotPlugin } from './RobotPlugin';
 import { playerViewOf } from './unitViews';
+import type { Walker } from './Walker';
 
 const INFINITE_STOCK = 99999;
 /** A player lying in bed is drawn this far below the bed cell's centre. */
@@ -46,7 +47,7 @@ function roomNumber(room: number | null): string {
  * cell by cell until it lies on a bed, owns a camp, a stock and a monster queue, and dies with
  * its bed; a monster belongs to its owner's camp and is driven by its robot plugin.
  */
-export class PlayerUnit extends BaseUnit {
+export class PlayerUnit extends BaseUnit implements Walker {
   PlayerNode: Node | null = null;
   BodyEffect: BodyEffectPlugin | null = null;
   playerId = '';
