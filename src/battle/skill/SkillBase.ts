@@ -1,6 +1,6 @@
 import { getSkillConfigBaseByID } from '../config/SkillConfig/getSkillConfigBaseByID';
 import { SkillType } from '../config/SkillType';
-import type { BaseUnit } from '../unit/BaseUnit';
+import type { Unit } from '../unit/Unit';
 import type { UnitSkill } from '../unit/UnitSkill';
 
 /** What a skill class fixes about itself: how it fires, its default cooldown and its display texts. */
@@ -89,7 +89,7 @@ export class SkillBase implements UnitSkill {
    * is dropped, so frames of 0.4 s fire a 1 s skill at 1.2 s and 2.4 s. An active one keeps
    * falling below zero until it is fired.
    */
-  update(dt: number, owner: BaseUnit): void {
+  update(dt: number, owner: Unit): void {
     this.m_CDNumber -= dt;
     if (this.m_CDNumber > 0) return;
     if (this.m_skillType !== SkillType.PASSIVE) return;
@@ -97,11 +97,11 @@ export class SkillBase implements UnitSkill {
     this.m_CDNumber = this.m_maxCDNumber;
   }
 
-  doSkillPlay(_unit: BaseUnit, _target: BaseUnit | null, ..._extra: unknown[]): void {
+  doSkillPlay(_unit: Unit, _target: Unit | null, ..._extra: unknown[]): void {
     console.warn(NOT_IMPLEMENTED, this.m_skillId);
   }
 
-  onSkillPlay(_unit: BaseUnit, _target: BaseUnit | null, ..._extra: unknown[]): void {
+  onSkillPlay(_unit: Unit, _target: Unit | null, ..._extra: unknown[]): void {
     console.warn(NOT_IMPLEMENTED, this.m_skillId);
   }
 

@@ -1,5 +1,5 @@
 import type { SkillType } from '../config/SkillType';
-import type { BaseUnit } from './BaseUnit';
+import type { Unit } from './Unit';
 
 /** What a unit needs of one of its skill objects: a cooldown it ticks and fires it may trigger. */
 export interface UnitSkill {
@@ -13,8 +13,8 @@ export interface UnitSkill {
   /** Starts a full cooldown. */
   GoingCD(): void;
   /** The per-frame tick: counts down and fires a passive skill whose time has come. */
-  update(dt: number, owner: BaseUnit): void;
-  doSkillPlay(owner: BaseUnit, target: BaseUnit | null, ...extra: unknown[]): void;
+  update(dt: number, owner: Unit): void;
+  doSkillPlay(owner: Unit, target: Unit | null, ...extra: unknown[]): void;
   /** The owner is dying. */
   skillDead(): void;
 }

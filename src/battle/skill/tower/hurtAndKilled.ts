@@ -1,7 +1,7 @@
-import type { PlayerUnit } from '../../unit/PlayerUnit';
+import type { Unit } from '../../unit/Unit';
 
 /** Hurts a unit and tells whether this blow is what killed it. */
-export function hurtAndKilled(unit: PlayerUnit, damage: number): boolean {
+export function hurtAndKilled(unit: Unit, damage: number): boolean {
   const wasDead = unit.isDeath();
   unit.onHurt(damage);
   return !wasDead && unit.isDeath();
