@@ -1,5 +1,5 @@
-import type { PlayerUnit } from './PlayerUnit';
 import type { PlayerView } from './PlayerView';
+import type { Walker } from './Walker';
 
 const SHOWN = 255;
 const HIDDEN = 0;
@@ -7,7 +7,7 @@ const HIDDEN = 0;
 /** Shows the ice slow on a player's or monster's view while a slow runs. */
 export class BodyEffectPlugin {
   constructor(
-    readonly playerUnit: PlayerUnit,
+    readonly playerUnit: Walker,
     readonly playerNode: PlayerView | null,
   ) {}
 

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import type { MapPos } from '../map/MapPos';
 import type { TextField } from '../model/MatchScene';
-import type { BuildUnit } from './BuildUnit';
+import type { Building } from './Building';
 
 /** A progress bar as the units drive it: its value, and its node to show or hide. */
 export interface UnitBar {
@@ -15,7 +15,7 @@ export interface BuildView {
   readonly HpNumLabel: TextField | null;
   /** The build or upgrade hint image. */
   readonly UpAndbuildEf: { readonly node: Node } | null;
-  bindBuildUnit(unit: BuildUnit): void;
+  bindBuildUnit(unit: Building): void;
   upDateBaseShow(): void;
   LoadHpBar(index: number): void;
   ShowEggEffect(pos: MapPos): void;

@@ -1,13 +1,13 @@
 import type { Vec2 } from '../../engine/core/Vec2';
 import type { UnitBar } from './BuildView';
-import type { PlayerUnit } from './PlayerUnit';
+import type { Walker } from './Walker';
 
 /** What a player or monster unit asks of the view component on its node. */
 export interface PlayerView {
   readonly HpProgress: UnitBar | null;
   /** The ice-slow effect, shown and hidden through its node's opacity. */
   readonly IceSlowEf: { readonly node: { opacity: number } } | null;
-  bindUnit(unit: PlayerUnit): void;
+  bindUnit(unit: Walker): void;
   /** Marks the user's avatar apart from every other walker. */
   markAsUser(isUser: boolean): void;
   OnPeopleMove(speed: number, direction: Vec2): void;
