@@ -1,6 +1,6 @@
-import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Walker } from '../unit/Walker';
 
 /** What a player's death asks of the alliance registry of an alliance match. */
 export interface AllianceRegistry {
-  PlayerQuitAlliance(player: PlayerUnit): void;
+  PlayerQuitAlliance(player: Walker): void;
 }

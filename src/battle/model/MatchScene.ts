@@ -2,9 +2,9 @@ import type { Node } from '../../engine/core/Node';
 import type { Camera } from '../../engine/render/Camera';
 import type { CastType } from '../effect/CastType';
 import type { LayerEffectType } from '../effect/LayerEffectType';
-import type { BaseUnit } from '../unit/BaseUnit';
-import type { BuildUnit } from '../unit/BuildUnit';
-import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Building } from '../unit/Building';
+import type { Unit } from '../unit/Unit';
+import type { Walker } from '../unit/Walker';
 
 /** A text the scene shows: the engine's label, or anything with the same text field. */
 export interface TextField {
@@ -34,7 +34,7 @@ export interface PlayerStateBar {
 
 /** The gain pop-ups of the scene's effect layer. */
 export interface GainPopups {
-  onShowTargetEffect(kind: LayerEffectType, unit: BaseUnit, amount: number): unknown;
+  onShowTargetEffect(kind: LayerEffectType, unit: Unit, amount: number): unknown;
 }
 
 /** A point of the building layer. */
@@ -54,7 +54,7 @@ export interface MatchScene {
   readonly CastMassegerManager: BroadcastLine | null;
   readonly playerStatePage: PlayerStateBar | null;
   showAndhideGotoBedBtn(show: boolean, action: (() => void) | null, position: LayerPoint): void;
-  OnBedSetEffect(player: PlayerUnit): void;
+  OnBedSetEffect(player: Walker): void;
   CheckAndSetAttackPlayerMe(): void;
   /**
    * Bullets in flight and electric nets, the gain pop-ups and double time. A match run without
@@ -65,7 +65,7 @@ export interface MatchScene {
   readonly EffectLayer?: GainPopups | null;
   getIsDoubleTime?(): boolean;
   /** A tap on an empty plot of the user's. */
-  OpenAddBuildPage(plot: BuildUnit): void;
+  OpenAddBuildPage(plot: Building): void;
   /** A tap on a building the user may upgrade or sell. */
-  OpenBuildUpPage(building: BuildUnit): void;
+  OpenBuildUpPage(building: Building): void;
 }

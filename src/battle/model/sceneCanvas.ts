@@ -1,6 +1,6 @@
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
-import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Walker } from '../unit/Walker';
 import type { LayerPoint, MatchScene } from './MatchScene';
 
 /** The current scene's "Canvas", looked up at each call like the facade's. */
@@ -12,7 +12,7 @@ export function sceneCanvas(): Node | null {
  * Whether a point of the map lies within half a screen, on each axis, of what the camera shows:
  * the camera rides on the user's node, so that is the user's position plus the camera's offset.
  */
-export function liesOnScreen(point: LayerPoint, user: PlayerUnit, scene: MatchScene): boolean {
+export function liesOnScreen(point: LayerPoint, user: Walker, scene: MatchScene): boolean {
   const userNode = user.getPlayerNode();
   const canvas = sceneCanvas();
   if (!userNode || !canvas) return false;

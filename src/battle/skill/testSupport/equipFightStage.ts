@@ -4,13 +4,13 @@ import type { LayerEffectType } from '../../effect/LayerEffectType';
 import type { MatchGame } from '../../model/MatchGame';
 import type { MatchScene } from '../../model/MatchScene';
 import type { TestMatch } from '../../model/testSupport/startTestMatch';
-import type { BaseUnit } from '../../unit/BaseUnit';
+import type { Unit } from '../../unit/Unit';
 import { registerBulletFlight } from '../tower/BulletFlight';
 import { TestBullet } from './TestBullet';
 
 export interface Popup {
   readonly kind: LayerEffectType;
-  readonly unit: BaseUnit;
+  readonly unit: Unit;
   readonly amount: number;
 }
 
