@@ -66,4 +66,4 @@ export class MonsterQueueSys implements MonsterQueue {
   }
 }
 
-registerPlayerPlugins({ monsterQueue: (player) => new MonsterQueueSys(player) });
+registerPlayerPlugins({ monsterQueue: (player: PlayerUnit) => new MonsterQueueSys(player) });

@@ -34,8 +34,8 @@ interface MadeBuildAI extends RobotBuildAI {
 function start(random?: RandomSource) {
   match = startSkillMatch({ players: false, plugins: false, ...(random ? { random } : { seed: 'robots' }) });
   registerPlayerPlugins({
-    robot: (player, type) => new RobotPlayerPlugin(player, type),
-    monsterQueue: (player) => new TestMonsterQueue(player),
+    robot: (player: PlayerUnit, type: AIBuildType) => new RobotPlayerPlugin(player, type),
+    monsterQueue: (player: PlayerUnit) => new TestMonsterQueue(player),
   });
   const made: MadeBuildAI[] = [];
   registerRobotParts({

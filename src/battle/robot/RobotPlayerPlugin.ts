@@ -11,6 +11,7 @@ import { BuildUnit } from '../unit/BuildUnit';
 import type { PlayerUnit } from '../unit/PlayerUnit';
 import { registerPlayerPlugins } from '../unit/playerPlugins';
 import type { RobotPlugin } from '../unit/RobotPlugin';
+import type { Unit } from '../unit/Unit';
 import { playerViewOf } from '../unit/unitViews';
 import type { AIBuildType } from './AIBuildType';
 import { AILEVEL } from './AILEVEL';
@@ -89,7 +90,7 @@ export class RobotPlayerPlugin implements RobotPlugin {
   }
 
   /** A monster's behaviour, once; a camp-duel rage of its master makes it stronger and bigger first. */
-  onSetMonsterPlugin(attackRoom: number | null, master: PlayerUnit | null = null, node: Node | null = null): void {
+  onSetMonsterPlugin(attackRoom: number | null, master: Unit | null = null, node: Node | null = null): void {
     if (this.m_MonsterPlugin) return;
     const rage = master?.BaseHpRageInfo;
     if (master && node && rage) {
@@ -216,4 +217,4 @@ export class RobotPlayerPlugin implements RobotPlugin {
   }
 }
 
-registerPlayerPlugins({ robot: (player, type) => new RobotPlayerPlugin(player, type) });
+registerPlayerPlugins({ robot: (player: PlayerUnit, type: AIBuildType) => new RobotPlayerPlugin(player, type) });

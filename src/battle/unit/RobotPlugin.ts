@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import type { RoomRecord } from '../model/RoomRecord';
 import type { AIBuildType } from '../robot/AIBuildType';
-import type { PlayerUnit } from './PlayerUnit';
+import type { Unit } from './Unit';
 
 /** What the match asks of a robot's build AI: its level, and an answer to a building of the user. */
 export interface RobotBuildPlan {
@@ -19,7 +19,8 @@ export interface RobotPlugin {
   update(dt: number): void;
   /** Absent until the robot holds a bed. */
   getAiBuildplugin(): RobotBuildPlan | null | undefined;
-  onSetMonsterPlugin(attackRoom: number | null, master?: PlayerUnit | null, node?: Node | null): void;
+  /** Makes a monster's behaviour; a master in a rage makes the monster on the node stronger and bigger first. */
+  onSetMonsterPlugin(attackRoom: number | null, master?: Unit | null, node?: Node | null): void;
   /** The camp duel's chance of a rage by health, when the robot's side is hit; nothing before it holds a bed. */
   RobotHpRage(): void;
 }

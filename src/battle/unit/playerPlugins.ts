@@ -1,28 +1,31 @@
 import type { AIBuildType } from '../robot/AIBuildType';
 import type { MonsterQueue } from './MonsterQueue';
-import type { PlayerUnit } from './PlayerUnit';
 import type { RobotPlugin } from './RobotPlugin';
+import type { Walker } from './Walker';
 
 /** A robot's alliance behaviour, ticked by its unit. */
 export interface RobotAlliance {
   update(dt: number): void;
 }
 
-/** Makers of what a player unit carries; each part registers its own when it loads. */
+/**
+ * Makers of what a player unit carries; each part registers its own when it loads. A maker is
+ * only ever handed the player unit that is to carry the part, so a part may take the unit class.
+ */
 export interface PlayerPluginMakers {
-  readonly robot: ((player: PlayerUnit, type: AIBuildType) => RobotPlugin) | null;
-  readonly monsterQueue: ((player: PlayerUnit) => MonsterQueue) | null;
-  readonly robotAlliance: ((player: PlayerUnit) => RobotAlliance) | null;
+  robot?(player: Walker, type: AIBuildType): RobotPlugin;
+  monsterQueue?(player: Walker): MonsterQueue;
+  robotAlliance?(player: Walker): RobotAlliance;
 }
 
-let makers: PlayerPluginMakers = { robot: null, monsterQueue: null, robotAlliance: null };
+let makers: PlayerPluginMakers = {};
 
 /**
  * The robot driver, the monster queue and the alliance AI sit above the unit that carries them,
  * so they hand the unit their constructors instead of being imported. A unit whose maker is not
  * registered carries none.
  */
-export function registerPlayerPlugins(next: Partial<PlayerPluginMakers>): void {
+export function registerPlayerPlugins(next: PlayerPluginMakers): void {
   makers = { ...makers, ...next };
 }
 

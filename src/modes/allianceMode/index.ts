@@ -1,5 +1,6 @@
+import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
 import { registerPlayerPlugins } from '../../battle/unit/playerPlugins';
 import { RobotAllianceAI } from './RobotAllianceAI';
 
 // The alliance rules give every robot of an alliance match its diplomacy through this maker.
-registerPlayerPlugins({ robotAlliance: (player) => new RobotAllianceAI(player) });
+registerPlayerPlugins({ robotAlliance: (player: PlayerUnit) => new RobotAllianceAI(player) });

@@ -15,6 +15,7 @@ import { PowerType } from '../../config/PowerType';
 import { UserParam } from '../../config/UserParam';
 import type { MapGrid } from '../../map/MapGrid';
 import normalMap from '../../map/normalMap';
+import type { AIBuildType } from '../../robot/AIBuildType';
 import type { MatchMode } from '../../system/MatchMode';
 import { resetRunState } from '../../system/resetRunState';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
@@ -76,10 +77,10 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
   registerPlayerPlugins(
     plugins
       ? {
-          robot: (player, type) => new TestRobotPlugin(player, type),
-          monsterQueue: (player) => new TestMonsterQueue(player),
+          robot: (player: PlayerUnit, type: AIBuildType) => new TestRobotPlugin(player, type),
+          monsterQueue: (player: PlayerUnit) => new TestMonsterQueue(player),
         }
-      : { robot: null, monsterQueue: null },
+      : { robot: undefined, monsterQueue: undefined },
   );
   const restorePorts = installPorts({ random: options.random ?? new SeededRandom(options.seed ?? 'battle-core') });
   const engineScene = launchScene('normalMode');
@@ -118,7 +119,7 @@ export function startTestMatch(options: TestMatchOptions = {}): TestMatch {
     end() {
       restoreRun();
       registerUnitViews({ build: null, player: null });
-      registerPlayerPlugins({ robot: null, monsterQueue: null, robotAlliance: null });
+      registerPlayerPlugins({ robot: undefined, monsterQueue: undefined, robotAlliance: undefined });
       restorePorts();
     },
   };

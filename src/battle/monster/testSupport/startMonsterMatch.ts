@@ -11,6 +11,7 @@ import { PowerType } from '../../config/PowerType';
 import type { MapPos } from '../../map/MapPos';
 import { buildingAt, claimRoom } from '../../model/testSupport/matchCells';
 import { startTestMatch, type TestMatch, type TestMatchOptions } from '../../model/testSupport/startTestMatch';
+import type { AIBuildType } from '../../robot/AIBuildType';
 import { RobotPlayerPlugin } from '../../robot/RobotPlayerPlugin';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
@@ -57,8 +58,8 @@ export function startMonsterMatch(options: MonsterMatchOptions = {}): MonsterMat
   const base = startTestMatch({ ...options, players: false });
   registerUnitViews({ player: WalkingTestView });
   registerPlayerPlugins({
-    robot: (player, type) => new RobotPlayerPlugin(player, type),
-    monsterQueue: (player) => new MonsterQueueSys(player),
+    robot: (player: PlayerUnit, type: AIBuildType) => new RobotPlayerPlugin(player, type),
+    monsterQueue: (player: PlayerUnit) => new MonsterQueueSys(player),
   });
   const { game, manager } = base;
   game.getPlayerNode = () => {

@@ -3,7 +3,6 @@ import { PowerType } from '../../config/PowerType';
 import { TestBuildView } from '../../model/testSupport/TestBuildView';
 import type { TestMonsterQueue } from '../../model/testSupport/TestMonsterQueue';
 import type { BuildUnit } from '../../unit/BuildUnit';
-import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { skillMatchEachTest } from '../testSupport/skillMatch';
 
 const startMatch = skillMatchEachTest();
@@ -28,7 +27,7 @@ describe('a monster camp', () => {
     expect(queue().batches).toEqual([]);
     m.step(0.25);
     const [batch] = queue().batches;
-    expect([batch?.roomId, batch?.monsters.map((monster: PlayerUnit) => monster.getPlayerId())]).toEqual([0, monsters]);
+    expect([batch?.roomId, batch?.monsters.map((monster) => monster.getPlayerId())]).toEqual([0, monsters]);
     for (const monster of batch?.monsters ?? []) {
       expect([monster.getPower(), monster.getCampID(), monster.getMapPos(), monster.getPlayerNode()?.opacity]).toEqual([
         PowerType.MONSTER,

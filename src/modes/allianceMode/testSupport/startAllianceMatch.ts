@@ -38,7 +38,7 @@ export function startAllianceMatch(
   // The match's own debug lines: seating, room claims.
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const base = startTestMatch({ seed, matchMode: allianceMatchMode, mode: GAME_MODE.ALLIANCE });
-  registerPlayerPlugins({ robotAlliance: (player) => new RobotAllianceAI(player) });
+  registerPlayerPlugins({ robotAlliance: (player: PlayerUnit) => new RobotAllianceAI(player) });
   const manager = base.manager as allianceManager;
   const questions: AskedQuestion[] = [];
   Object.assign(base.scene, {
