@@ -1,7 +1,7 @@
 import { PowerType } from '../config/PowerType';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { MatchContext } from '../unit/MatchContext';
-import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Walker } from '../unit/Walker';
 import type { DeliveryPoint } from './DeliveryPoint';
 
 /** Rooms 0 to 2 form one chain of portal points, rooms 3 to 5 another one point further on. */
@@ -44,7 +44,7 @@ export class DeliveryManager {
     for (const player of players) if (!player.isDeath()) this.updateDeliveryPoint(player);
   }
 
-  updateDeliveryPoint(player: PlayerUnit): void {
+  updateDeliveryPoint(player: Walker): void {
     const target = player.getAttackRoom();
     const room = this.match.current()?.getPlayerRoomPos(player.getID()) ?? null;
     if (target === null || room === null) return;

@@ -1,10 +1,10 @@
 import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { relationshipBetween } from '../monster/allianceHooks';
 import { Relationship } from '../monster/Relationship';
-import type { BuildUnit } from '../unit/BuildUnit';
+import type { Building } from '../unit/Building';
 import type { MatchContext } from '../unit/MatchContext';
-import type { PlayerUnit } from '../unit/PlayerUnit';
 import { playerPluginMakers, type RobotAlliance } from '../unit/playerPlugins';
+import type { Walker } from '../unit/Walker';
 import type { MonsterSteps } from './MonsterSteps';
 import { NormalRules } from './NormalRules';
 
@@ -18,18 +18,18 @@ export class AllianceRules extends NormalRules {
   override readonly opensSuperSkills: boolean = false;
 
   /** The bed of a player in the user's alliance. */
-  override isAlliedBed(match: MatchContext, user: PlayerUnit, bed: BuildUnit): boolean {
+  override isAlliedBed(match: MatchContext, user: Walker, bed: Building): boolean {
     const master = match.getCampMasterOfUnit(bed);
     const alliance = user.getAllianceId();
     return master !== null && alliance !== null && master.getAllianceId() === alliance;
   }
 
-  override allianceAiOf(robot: PlayerUnit): RobotAlliance | null {
+  override allianceAiOf(robot: Walker): RobotAlliance | null {
     return playerPluginMakers().robotAlliance?.(robot) ?? null;
   }
 
   /** A dying player leaves its alliance first. */
-  override playerLeaves(match: MatchContext, player: PlayerUnit): void {
+  override playerLeaves(match: MatchContext, player: Walker): void {
     match.m_friendManager?.PlayerQuitAlliance(player);
   }
 
@@ -39,7 +39,7 @@ export class AllianceRules extends NormalRules {
     monster.LoadAndShowNewHp();
   }
 
-  override sparesBed(attacker: PlayerUnit, victim: PlayerUnit): boolean {
-    return relationshipBetween(attacker, victim) === Relationship.friendly;
+  override sparesBed(match: MatchContext, attacker: Walker, victim: Walker): boolean {
+    return relationshipBetween(match, attacker, victim) === Relationship.friendly;
   }
 }

@@ -5,10 +5,10 @@ import { EMPTY_PLOT_BUILD_ID } from '../map/mapCellIds';
 import type { RobotCommand } from '../robot/ai/RobotCommand';
 import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from '../robot/ai/techBuildingSteps';
 import type { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
-import type { BuildUnit } from '../unit/BuildUnit';
+import type { Building } from '../unit/Building';
 import type { MatchContext } from '../unit/MatchContext';
-import type { PlayerUnit } from '../unit/PlayerUnit';
 import type { RobotAlliance } from '../unit/playerPlugins';
+import type { Walker } from '../unit/Walker';
 import type { MatchRules, MonsterBadge } from './MatchRules';
 import type { MonsterSteps } from './MonsterSteps';
 
@@ -35,12 +35,12 @@ export class NormalRules implements MatchRules {
   }
 
   /** What the user holds: the user's room's count. */
-  builtTowardLimit(_match: MatchContext, user: PlayerUnit, _plot: BuildUnit, attr: BuildAttr): number {
+  builtTowardLimit(_match: MatchContext, user: Walker, _plot: Building, attr: BuildAttr): number {
     return user.getBuildCount(attr) ?? 0;
   }
 
   /** A building of the user's camp, or an ownerless one (its owner is gone) that has a refund. */
-  userTaps(match: MatchContext, building: BuildUnit): boolean {
+  userTaps(match: MatchContext, building: Building): boolean {
     const user = match.getMePlayer();
     if (match.isCamp(building.getID(), user?.getCampID() ?? null)) return true;
     debugLine('点击其他阵营的单位');
@@ -53,23 +53,23 @@ export class NormalRules implements MatchRules {
     );
   }
 
-  offersTeamBuilding(_match: MatchContext, _user: PlayerUnit, _building: BuildUnit): boolean {
+  offersTeamBuilding(_match: MatchContext, _user: Walker, _building: Building): boolean {
     return false;
   }
 
-  isAlliedBed(_match: MatchContext, _user: PlayerUnit, _bed: BuildUnit): boolean {
+  isAlliedBed(_match: MatchContext, _user: Walker, _bed: Building): boolean {
     return false;
   }
 
-  roomStateOf(_match: MatchContext, _bed: BuildUnit): AttackCoutPlugin | null {
+  roomStateOf(_match: MatchContext, _bed: Building): AttackCoutPlugin | null {
     return null;
   }
 
-  allianceAiOf(_robot: PlayerUnit): RobotAlliance | null {
+  allianceAiOf(_robot: Walker): RobotAlliance | null {
     return null;
   }
 
-  playerLeaves(_match: MatchContext, _player: PlayerUnit): void {}
+  playerLeaves(_match: MatchContext, _player: Walker): void {}
 
   monsterBadge(_match: MatchContext, room: number, look: number): MonsterBadge {
     return { frame: `F${room}`, sideLabel: false, look };
@@ -85,13 +85,13 @@ export class NormalRules implements MatchRules {
     monster.CheckAttack();
   }
 
-  sparesBed(_attacker: PlayerUnit, _victim: PlayerUnit): boolean {
+  sparesBed(_match: MatchContext, _attacker: Walker, _victim: Walker): boolean {
     return false;
   }
 
-  robotCampPlots(match: MatchContext, robot: PlayerUnit): BuildUnit[] {
+  robotCampPlots(match: MatchContext, robot: Walker): Building[] {
     return match.getOtherBuildGround(robot);
   }
 
-  announceRobotCommand(_match: MatchContext, _robot: PlayerUnit, _command: RobotCommand): void {}
+  announceRobotCommand(_match: MatchContext, _robot: Walker, _command: RobotCommand): void {}
 }

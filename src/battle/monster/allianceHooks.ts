@@ -1,12 +1,12 @@
 import type { MapPos } from '../map/MapPos';
 import type { AllianceRegistry } from '../model/AllianceRegistry';
 import type { MatchContext } from '../unit/MatchContext';
-import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Walker } from '../unit/Walker';
 import { Relationship } from './Relationship';
 
 /** The alliance book as monsters ask it. */
 export type AllianceRelations = AllianceRegistry & {
-  getRelationshipBetweenAB?(a: PlayerUnit, b: PlayerUnit): Relationship;
+  getRelationshipBetweenAB?(a: Walker, b: Walker): Relationship;
 };
 
 /** The road graph of the alliance map: routes between rooms as node ids, and the cell of each node. */
@@ -30,8 +30,8 @@ function allianceMatch(match: MatchContext): AllianceMatch | null {
 }
 
 /** Without an alliance book nobody is anybody's friend. */
-export function relationshipBetween(a: PlayerUnit, b: PlayerUnit): Relationship {
-  return allianceMatch(a.match)?.m_friendManager?.getRelationshipBetweenAB?.(a, b) ?? Relationship.error;
+export function relationshipBetween(match: MatchContext, a: Walker, b: Walker): Relationship {
+  return allianceMatch(match)?.m_friendManager?.getRelationshipBetweenAB?.(a, b) ?? Relationship.error;
 }
 
 export function allianceRoads(match: MatchContext): AllianceRoads | null {

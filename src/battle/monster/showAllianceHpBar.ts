@@ -10,6 +10,6 @@ export function showAllianceHpBar(monster: PlayerUnit): void {
   const master = manager?.getCampMasterOfUnit(monster);
   const node = monster.getPlayerNode();
   if (!user || !master || !node) return;
-  const friendly = master === user || relationshipBetween(user, master) === Relationship.friendly;
+  const friendly = master === user || relationshipBetween(monster.match, user, master) === Relationship.friendly;
   monsterViewOf(node)?.LoadHptype?.(friendly ? OWN_BAR : HOSTILE_BAR);
 }

@@ -1,6 +1,7 @@
 import { CastType } from '../effect/CastType';
 import type { BuildUnit } from '../unit/BuildUnit';
 import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Walker } from '../unit/Walker';
 import { playStrikeSound } from './playStrikeSound';
 import { roomLabel } from './roomLabel';
 
@@ -13,8 +14,8 @@ export interface BedStrike {
   readonly monster: PlayerUnit;
   readonly bed: BuildUnit;
   /** The monster's owner; none once that player is gone. */
-  readonly attacker: PlayerUnit | null;
-  readonly victim: PlayerUnit | null;
+  readonly attacker: Walker | null;
+  readonly victim: Walker | null;
   readonly victimRoom: number | null;
   readonly victimName: string;
   readonly livingBefore: number;
@@ -33,7 +34,7 @@ export function showBedStrike(strike: BedStrike): void {
   if (!manager || !scene || !user) return;
   const { monster, attacker } = strike;
   const line = scene.CastMassegerManager;
-  const roomOf = (player: PlayerUnit) => roomLabel(manager.getPlayerRoomPos(player.getID()));
+  const roomOf = (player: Walker) => roomLabel(manager.getPlayerRoomPos(player.getID()));
   if (strike.kills) {
     if (attacker) {
       const killer = attacker.getUserName() === USER_NAME ? '你' : roomOf(attacker);

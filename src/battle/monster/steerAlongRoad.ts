@@ -1,6 +1,6 @@
 import { Vec2 } from '../../engine/core/Vec2';
 import type { MapPos } from '../map/MapPos';
-import type { PlayerUnit } from '../unit/PlayerUnit';
+import type { Walker } from '../unit/Walker';
 import { type AllianceRoads, allianceRoads } from './allianceHooks';
 import { fowardTowards, legEndReached, snapToLegEnd } from './legs';
 import type { MonsterWalk } from './MonsterWalk';
@@ -80,7 +80,7 @@ function walkTowards(walk: MonsterWalk, road: number[], point: MapPos): void {
 }
 
 /** At the end of a road: on to the owner's current target, unless that is where the monster already is. */
-function retarget(walk: MonsterWalk, roads: AllianceRoads, master: PlayerUnit): void {
+function retarget(walk: MonsterWalk, roads: AllianceRoads, master: Walker): void {
   const old = walk.AttackRoom;
   walk.AttackRoom = master.getAttackRoom();
   if (old === null || walk.AttackRoom === null || walk.AttackRoom === old) {

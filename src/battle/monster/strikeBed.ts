@@ -35,7 +35,7 @@ export function strikeBed(walk: MonsterWalk): void {
   if (!bed || !at || Math.hypot(node.x - at.x, node.y - at.y) >= STRIKE_REACH) return;
   const attacker = manager.getCampMasterOfUnit(monster);
   const victim = manager.getCampMasterOfUnit(bed);
-  if (attacker && victim && manager.m_rules.sparesBed(attacker, victim)) {
+  if (attacker && victim && manager.m_rules.sparesBed(manager, attacker, victim)) {
     monster.AttackDeath();
     return;
   }

@@ -24,6 +24,7 @@ import type { MatchContext } from './MatchContext';
 import { PlayerUnit } from './PlayerUnit';
 import type { UnitSkill } from './UnitSkill';
 import { buildViewOf, playerViewOf } from './unitViews';
+import type { Walker } from './Walker';
 
 const TOWER_SKILLS: ReadonlySet<string> = new Set([
   SkillId.BulletAttack,
@@ -262,7 +263,7 @@ export class BuildUnit extends BaseUnit implements Building {
     return buildViewOf(this.m_buildItem);
   }
 
-  private masterPay(amount: number): { master: PlayerUnit; amount: number } | null {
+  private masterPay(amount: number): { master: Walker; amount: number } | null {
     if (UserParam.InfinityResource) return null;
     const manager = this.match.current();
     const master = manager?.getCampMasterOfUnit(this);
@@ -271,13 +272,13 @@ export class BuildUnit extends BaseUnit implements Building {
     return { master, amount: master === user ? amount : manager.getAiGetResouse(master, amount) };
   }
 
-  private standsWith(player: PlayerUnit): boolean {
+  private standsWith(player: Walker): boolean {
     const own = this.m_MapPos;
     const theirs = player.getMapPos();
     return own !== null && theirs !== null && own.i === theirs.i && own.j === theirs.j;
   }
 
-  private hangHintOver(user: PlayerUnit, view: BuildView): void {
+  private hangHintOver(user: Walker, view: BuildView): void {
     const hint = view.UpAndbuildEf?.node;
     const userNode = user.getPlayerNode();
     if (!hint || !userNode) return;
@@ -289,7 +290,7 @@ export class BuildUnit extends BaseUnit implements Building {
   }
 
   /** One walk step round the bed: each side the user now stands on, not marked before, is marked in turn. */
-  private markEggSides(pos: MapPos, user: PlayerUnit, manager: MatchContext): void {
+  private markEggSides(pos: MapPos, user: Walker, manager: MatchContext): void {
     for (const side of EGG_SIDES) {
       const cell = { i: pos.i + side.di, j: pos.j + side.dj };
       if (this.EggInter[side.flag] || !manager.getUnitOfPot(cell).includes(user)) continue;
@@ -300,7 +301,7 @@ export class BuildUnit extends BaseUnit implements Building {
   }
 
   /** The walk is complete: the one egg of the match, the best one for the sides walked in the best order. */
-  private payEgg(user: PlayerUnit, manager: MatchContext): void {
+  private payEgg(user: Walker, manager: MatchContext): void {
     UserParam.getEgg = true;
     let reward = manager.getRandomEgg();
     const marks = this.EggInter.index;

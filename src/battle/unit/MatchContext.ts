@@ -12,10 +12,10 @@ import type { EggReward } from '../model/EggReward';
 import type { LayerPoint, MatchScene } from '../model/MatchScene';
 import type { RoomRecord } from '../model/RoomRecord';
 import type { DuelRoomLists } from './AttackCoutPlugin';
-import type { BaseUnit } from './BaseUnit';
-import type { BuildUnit } from './BuildUnit';
+import type { Building } from './Building';
 import type { MonsterBatch } from './MonsterBatch';
-import type { PlayerUnit } from './PlayerUnit';
+import type { Unit } from './Unit';
+import type { Walker } from './Walker';
 
 /**
  * The match a unit belongs to, handed to it when it is made. The unit's skills, its robot driver,
@@ -44,16 +44,16 @@ export interface MatchContext {
   getPlayerConfig(): PlayerConfigTable;
   getBuildBaseInfoByBuildId(buildId: string): BuildConfigRecord | null;
 
-  getUnitById(id: string | null | undefined): BaseUnit | null;
-  getUnitOfPot(pos: MapPos): BaseUnit[];
+  getUnitById(id: string | null | undefined): Unit | null;
+  getUnitOfPot(pos: MapPos): Unit[];
   getMapPos(pos: MapPos | null | undefined): LayerPoint | null;
-  addUnitToPos(unit: BaseUnit, pos: MapPos): void;
-  removeUnitOfPos(unit: BaseUnit): boolean;
-  getMePlayer(): PlayerUnit | null;
-  getPlayersByPower(power: PowerType): PlayerUnit[];
-  getCampMasterOfUnit(unit: BaseUnit): PlayerUnit | null;
+  addUnitToPos(unit: Unit, pos: MapPos): void;
+  removeUnitOfPos(unit: Unit): boolean;
+  getMePlayer(): Walker | null;
+  getPlayersByPower(power: PowerType): Walker[];
+  getCampMasterOfUnit(unit: Unit): Walker | null;
   isCamp(unitId: string, campId: string | null): boolean;
-  getUnitTwoDistance(a: BaseUnit, b: BaseUnit): number;
+  getUnitTwoDistance(a: Unit, b: Unit): number;
   getPointTwoDistance(p: MapPos, q: MapPos): number;
 
   /** The number of rooms the map holds. */
@@ -61,29 +61,29 @@ export interface MatchContext {
   getRoomByRoomNumber(room: number): RoomRecord | null;
   getPlayerRoomPos(playerId: string): number | null;
   getBuildRoomPos(unitId: string): number | null;
-  getRoomCanAtk(room: number, attacker?: PlayerUnit | null): boolean;
+  getRoomCanAtk(room: number, attacker?: Walker | null): boolean;
   getRoomTypeBuild(room: number, attr: BuildAttr): number;
   RoomAddtypeBuild(room: number, attr: BuildAttr): void;
   RoomInceasetypeBuild(room: number, attr: BuildAttr): void;
   getBedHaveNotPeople(): RoomRecord | null;
-  getPlayerBed(playerId: string): BuildUnit | null;
-  getCampBedofUnit(unit: BaseUnit): BuildUnit | null;
-  getCampTowerOfUnit(unit: BaseUnit): BuildUnit[];
-  getRelativePower(unit: BaseUnit): PlayerUnit[];
-  getTowerAndCampNumber(player: PlayerUnit): number;
-  getAllLockRound(player: PlayerUnit): BuildUnit[];
-  getCanLevelUpBuild(robot: PlayerUnit | null, spread: number): BuildUnit[];
-  getOtherBuildGround(robot: PlayerUnit): BuildUnit[];
-  getTowerBuildRound(robot: PlayerUnit): BuildUnit[];
-  getLowLevelBuildAnd(robot: PlayerUnit): BuildUnit | null;
+  getPlayerBed(playerId: string): Building | null;
+  getCampBedofUnit(unit: Unit): Building | null;
+  getCampTowerOfUnit(unit: Unit): Building[];
+  getRelativePower(unit: Unit): Walker[];
+  getTowerAndCampNumber(player: Walker): number;
+  getAllLockRound(player: Walker): Building[];
+  getCanLevelUpBuild(robot: Walker | null, spread: number): Building[];
+  getOtherBuildGround(robot: Walker): Building[];
+  getTowerBuildRound(robot: Walker): Building[];
+  getLowLevelBuildAnd(robot: Walker): Building | null;
 
-  buildingBuild(unit: BuildUnit, buildId: string): BuildUnit;
-  setRoomUse(bed: BuildUnit, player: PlayerUnit): void;
+  buildingBuild(unit: Building, buildId: string): Building;
+  setRoomUse(bed: Building, player: Walker): void;
   ClearRoom(room: number): void;
-  deadPlayerUnit(unit: PlayerUnit): void;
-  LoadMonster(ids: readonly string[], campId: string, bedPos: MapPos, room: number): PlayerUnit[];
-  pushMonsterToMasterMonsterQueue(batch: MonsterBatch, unit: BaseUnit): void;
-  getAiGetResouse(unit: BaseUnit, amount: number): number;
+  deadPlayerUnit(unit: Walker): void;
+  LoadMonster(ids: readonly string[], campId: string, bedPos: MapPos, room: number): Walker[];
+  pushMonsterToMasterMonsterQueue(batch: MonsterBatch, unit: Unit): void;
+  getAiGetResouse(unit: Unit, amount: number): number;
   getRandomEgg(): EggReward;
   getMaxEgg(): EggReward;
   setMeplayerEgg(reward: EggReward): void;

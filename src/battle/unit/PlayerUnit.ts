@@ -16,7 +16,7 @@ import { SkillId } from '../skill/SkillId';
 import type { AttackCoutPlugin } from './AttackCoutPlugin';
 import { BaseUnit } from './BaseUnit';
 import { BodyEffectPlugin } from './BodyEffectPlugin';
-import type { BuildUnit } from './BuildUnit';
+import type { Building } from './Building';
 import { hpBarProgress } from './hpBarProgress';
 import { isEnterableCell } from './isEnterableCell';
 import type { MatchContext } from './MatchContext';
@@ -85,7 +85,7 @@ export class PlayerUnit extends BaseUnit implements Walker {
   }
 
   /** Life steal: every `KILL_COUT` tower kills move one point of bed health from the victim to this player. */
-  killCountAdd(count: number, victim: PlayerUnit | null): void {
+  killCountAdd(count: number, victim: Walker | null): void {
     this.SuckingBlood += count;
     if (this.SuckingBlood < gameConfig.KILL_COUT) return;
     this.SuckingBlood = 0;
@@ -197,7 +197,7 @@ export class PlayerUnit extends BaseUnit implements Walker {
   }
 
   /** Lies down on a bed whose room has just been given to this player. */
-  setPlayerOnBed(bed: BuildUnit): void {
+  setPlayerOnBed(bed: Building): void {
     const manager = this.match.current();
     const scene = this.match.scene();
     const bedPos = bed.getMapPos();
@@ -334,7 +334,7 @@ export class PlayerUnit extends BaseUnit implements Walker {
   }
 
   /** One step of a robot's walk to a free bed: lie down when the bed is next, else head for the cell. */
-  onRobotFindRoomBed(bed: BuildUnit, next: MapPos): void {
+  onRobotFindRoomBed(bed: Building, next: MapPos): void {
     const manager = this.match.current();
     if (!manager) return;
     const units = manager.getUnitOfPot(next);
@@ -394,7 +394,7 @@ export class PlayerUnit extends BaseUnit implements Walker {
   }
 
   /** Life steal is told only to the user, as the one who stole or the one robbed. */
-  private announceLifeSteal(victim: PlayerUnit, manager: MatchContext): void {
+  private announceLifeSteal(victim: Walker, manager: MatchContext): void {
     const user = manager.getMePlayer();
     const line = this.match.scene()?.CastMassegerManager;
     if (user === this) {

@@ -4,6 +4,7 @@ import type { AllianceRelations } from '../../battle/monster/allianceHooks';
 import { Relationship } from '../../battle/monster/Relationship';
 import type { MatchContext } from '../../battle/unit/MatchContext';
 import type { PlayerUnit } from '../../battle/unit/PlayerUnit';
+import type { Walker } from '../../battle/unit/Walker';
 import { AllianceColor } from './AllianceColor';
 import type { AllianceColorSlot, AllianceRecord } from './AllianceRecord';
 import { AllianceState } from './AllianceState';
@@ -49,7 +50,7 @@ export class FriendManger implements AllianceRelations {
   }
 
   /** A player compared with itself is friendly when it is allied. */
-  getRelationshipBetweenAB(a: PlayerUnit | null | undefined, b: PlayerUnit | null | undefined): Relationship {
+  getRelationshipBetweenAB(a: Walker | null | undefined, b: Walker | null | undefined): Relationship {
     if (!a || !b || a.isDeath() || b.isDeath()) return Relationship.error;
     const id = a.getAllianceId();
     if (id === null || b.getAllianceId() === null) return Relationship.irrelevant;

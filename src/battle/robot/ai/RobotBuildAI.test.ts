@@ -328,7 +328,7 @@ describe('RobotBuildAI: the generator rule', () => {
     const coin = t.robot.getHaveRes().coin;
     expect(t.ai.ElectricCommandFirst(levelUp(t.cells('501')[0] as BuildUnit))).toBe(true);
     const plot = t.ai.m_Command?.object;
-    expect(plot && locked.includes(plot)).toBe(true);
+    expect(locked).toContain(plot);
     expect(plot?.getBuildID()).toBe(EMPTY_PLOT_BUILD_ID);
     expect(t.robot.getHaveRes().coin).toBe(coin);
   });

@@ -9,7 +9,7 @@ import { CastType } from '../../effect/CastType';
 import { EMPTY_PLOT_BUILD_ID, LOCKED_PLOT_BUILD_ID } from '../../map/mapCellIds';
 import { isVideoSettled } from '../../skill/economy/resourceMoves';
 import { SkillId } from '../../skill/SkillId';
-import type { BuildUnit } from '../../unit/BuildUnit';
+import type { Building } from '../../unit/Building';
 import type { MatchContext } from '../../unit/MatchContext';
 import type { PlayerUnit } from '../../unit/PlayerUnit';
 import { AIBuildType } from '../AIBuildType';
@@ -362,7 +362,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
   }
 
   /** Resources never drop here, so one command may climb several levels, never past the last. */
-  private levelUpBurst(building: BuildUnit): void {
+  private levelUpBurst(building: Building): void {
     const row = AIBuildSpeed()[this.m_AI_Level];
     if (!row) return;
     const times = row.min + Math.round(row.random * drawUnit());
@@ -373,7 +373,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     }
   }
 
-  private build(plot: BuildUnit, buildId: string): void {
+  private build(plot: Building, buildId: string): void {
     plot.getSkillInstanceOfSkillId(SkillId.BuildingBuild)?.doSkillPlay(plot, this.m_PlayerUnit, buildId);
   }
 
@@ -422,7 +422,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
    */
   private buildByChance(
     attr: BuildAttr.MONSTERCAMP | BuildAttr.TOWER,
-    choose: () => { plot: BuildUnit | undefined; buildId: string | undefined },
+    choose: () => { plot: Building | undefined; buildId: string | undefined },
   ): boolean {
     const row = this.behavior(attr);
     if (!passesPercent(row.firstprobability)) {
@@ -473,7 +473,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
    * The first generator needs a plot. A locked plot opens the way the robots' unlock opens one;
    * a building is sold first, refund to the robot; a cell that can be neither gives no plot.
    */
-  private clearForGenerator(plot: BuildUnit): boolean {
+  private clearForGenerator(plot: Building): boolean {
     const id = plot.getBuildID();
     if (id === EMPTY_PLOT_BUILD_ID) return true;
     if (id === LOCKED_PLOT_BUILD_ID) plot.onDeath();
@@ -481,7 +481,7 @@ export class RobotBuildAI implements RobotBuildAIPart {
     return plot.getBuildID() === EMPTY_PLOT_BUILD_ID;
   }
 
-  private makeCommand(type: CommandType, object: BuildUnit, tobe: string): true {
+  private makeCommand(type: CommandType, object: Building, tobe: string): true {
     const command: RobotCommand = { type, object, tobe };
     this.m_Command = command;
     this.pre_Command = command;
@@ -494,11 +494,11 @@ export class RobotBuildAI implements RobotBuildAIPart {
     return row;
   }
 
-  private bed(): BuildUnit | null {
+  private bed(): Building | null {
     return this.m_PlayerUnit.match.current()?.getPlayerBed(this.m_PlayerUnit.getID()) ?? null;
   }
 
-  private bedIsWeak(bed: BuildUnit | null): boolean {
+  private bedIsWeak(bed: Building | null): boolean {
     const hp = bed?.getCurrHp();
     return hp !== undefined && hp < WEAK_BED_HP;
   }

@@ -1,6 +1,6 @@
 import { CastType } from '../../effect/CastType';
 import type { MatchContext } from '../../unit/MatchContext';
-import type { PlayerUnit } from '../../unit/PlayerUnit';
+import type { Walker } from '../../unit/Walker';
 import { CommandType } from './CommandType';
 import type { CampDuelQueries } from './campDuelQueries';
 import type { RobotCommand } from './RobotCommand';
@@ -16,7 +16,7 @@ const YOU = '你';
 export function showCampDuelCommand(
   manager: MatchContext,
   duel: CampDuelQueries,
-  robot: PlayerUnit,
+  robot: Walker,
   command: RobotCommand,
 ): void {
   const own = manager.getPlayerRoomPos(robot.getID());

@@ -1,10 +1,10 @@
-import type { BuildUnit } from '../../unit/BuildUnit';
+import type { Building } from '../../unit/Building';
 import type { MatchContext } from '../../unit/MatchContext';
-import type { PlayerUnit } from '../../unit/PlayerUnit';
+import type { Walker } from '../../unit/Walker';
 
 /** What the build AI asks only of a camp-duel model: team plots, room labels and teams. */
 export interface CampDuelQueries {
-  getOtherCampDuelRound(robot: PlayerUnit): BuildUnit[];
+  getOtherCampDuelRound(robot: Walker): Building[];
   getMePlayerRoom(): number | null;
   getRoomName(room: number): string;
   getRoomAndRoomWasTeam(a: number | null, b: number | null): boolean;

@@ -1,5 +1,5 @@
 import { PowerType } from '../../config/PowerType';
-import type { PlayerUnit } from '../../unit/PlayerUnit';
+import type { Walker } from '../../unit/Walker';
 import { SkillId } from '../SkillId';
 import { registerSkill } from '../SkillList';
 import { BulletType } from './BulletType';
@@ -29,7 +29,7 @@ export class SkillElectricAttack extends TowerAttackSkill {
     super.onHit(hit);
   }
 
-  private splashVictims({ tower, target, flight }: TowerHit): PlayerUnit[] {
+  private splashVictims({ tower, target, flight }: TowerHit): Walker[] {
     const manager = tower.match.current();
     const centre = flight.getTargetPos();
     if (!manager || !centre) return [];

@@ -3,6 +3,7 @@ import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { SkeletonData } from '../../../engine/skeleton/SkeletonData';
 import { debugLine } from '../../../framework/libs/debugLine';
 import type { MapPos } from '../../map/MapPos';
+import type { Building } from '../../unit/Building';
 import type { BuildUnit } from '../../unit/BuildUnit';
 import type { MatchContext } from '../../unit/MatchContext';
 import { loadGameAsset } from '../../view/gameAssets';
@@ -48,7 +49,7 @@ export class SkillLowHpElectricNet extends ActiveSkill {
     this.electricTime = this.numberParam(0);
   }
 
-  override doSkillPlay(building: BuildUnit, bed: BuildUnit): void {
+  override doSkillPlay(building: BuildUnit, bed: Building): void {
     if (this.ElectricNet) {
       this.ElectricNet.opacity = SHOWN;
       return;

@@ -2,12 +2,12 @@ import { TowerKill15SuckingBlood } from '../../buff/TowerKill15SuckingBlood';
 import { TowerKillAddCoinBuff } from '../../buff/TowerKillAddCoinBuff';
 import { LayerEffectType } from '../../effect/LayerEffectType';
 import type { BuildUnit } from '../../unit/BuildUnit';
-import type { PlayerUnit } from '../../unit/PlayerUnit';
+import type { Walker } from '../../unit/Walker';
 
 /** The camp masters of a shot's target and of its tower, noted before the damage. */
 export interface ShotMasters {
-  readonly target: PlayerUnit | null;
-  readonly tower: PlayerUnit | null;
+  readonly target: Walker | null;
+  readonly tower: Walker | null;
 }
 
 /**
