@@ -2,11 +2,11 @@ import { GAME_MODE } from '../../framework/configs/gameMode_json';
 import { relationshipBetween } from '../monster/allianceHooks';
 import { Relationship } from '../monster/Relationship';
 import type { Building } from '../unit/Building';
-import type { MatchContext } from '../unit/MatchContext';
 import { playerPluginMakers, type RobotAlliance } from '../unit/playerPlugins';
 import type { Walker } from '../unit/Walker';
 import type { MonsterSteps } from './MonsterSteps';
 import { NormalRules } from './NormalRules';
+import type { RulesMatch } from './RulesMatch';
 
 /**
  * The alliance mode: players ally and break up, monsters follow the road graph and spare the
@@ -18,7 +18,7 @@ export class AllianceRules extends NormalRules {
   override readonly opensSuperSkills: boolean = false;
 
   /** The bed of a player in the user's alliance. */
-  override isAlliedBed(match: MatchContext, user: Walker, bed: Building): boolean {
+  override isAlliedBed(match: RulesMatch, user: Walker, bed: Building): boolean {
     const master = match.getCampMasterOfUnit(bed);
     const alliance = user.getAllianceId();
     return master !== null && alliance !== null && master.getAllianceId() === alliance;
@@ -29,7 +29,7 @@ export class AllianceRules extends NormalRules {
   }
 
   /** A dying player leaves its alliance first. */
-  override playerLeaves(match: MatchContext, player: Walker): void {
+  override playerLeaves(match: RulesMatch, player: Walker): void {
     match.m_friendManager?.PlayerQuitAlliance(player);
   }
 
@@ -39,7 +39,7 @@ export class AllianceRules extends NormalRules {
     monster.LoadAndShowNewHp();
   }
 
-  override sparesBed(match: MatchContext, attacker: Walker, victim: Walker): boolean {
+  override sparesBed(match: RulesMatch, attacker: Walker, victim: Walker): boolean {
     return relationshipBetween(match, attacker, victim) === Relationship.friendly;
   }
 }

@@ -8,12 +8,12 @@ import type { RobotCommand } from '../robot/ai/RobotCommand';
 import { SHARED_SPECIAL_STEPS, type SpecialStep } from '../robot/ai/techBuildingSteps';
 import { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
 import type { Building } from '../unit/Building';
-import type { MatchContext } from '../unit/MatchContext';
 import type { Walker } from '../unit/Walker';
 import { duelRoomLabel, sideOfRoom, userSide } from '../view/duelSides';
 import type { MonsterBadge } from './MatchRules';
 import type { MonsterSteps } from './MonsterSteps';
 import { NormalRules } from './NormalRules';
+import type { RulesMatch } from './RulesMatch';
 
 /**
  * The camp duel: rooms 0 to 2 against rooms 3 to 5, each side defending a clock. The user may
@@ -39,13 +39,13 @@ export class CampDuelRules extends NormalRules {
   }
 
   /** What the plot's room holds. */
-  override builtTowardLimit(match: MatchContext, _user: Walker, plot: Building, attr: BuildAttr): number {
+  override builtTowardLimit(match: RulesMatch, _user: Walker, plot: Building, attr: BuildAttr): number {
     const room = match.getBuildRoomPos(plot.getID());
     return room === null ? 0 : match.getRoomTypeBuild(room, attr);
   }
 
   /** Any building of the user's side; an empty plot tapped becomes the user's to build on. */
-  override userTaps(match: MatchContext, building: Building): boolean {
+  override userTaps(match: RulesMatch, building: Building): boolean {
     const room = match.getBuildRoomPos(building.getID());
     const side = room === null ? null : sideOfRoom(room);
     if (side === null || side !== userSide(match)) {
@@ -57,25 +57,25 @@ export class CampDuelRules extends NormalRules {
   }
 
   /** The user is also offered what can be done on the team-mates' buildings. */
-  override offersTeamBuilding(match: MatchContext, user: Walker, building: Building): boolean {
+  override offersTeamBuilding(match: RulesMatch, user: Walker, building: Building): boolean {
     const userRoom = match.getPlayerRoomPos(user.getID());
     const ownRoom = match.getBuildRoomPos(building.getID());
     return userRoom != null && ownRoom != null && sideOfRoom(userRoom) === sideOfRoom(ownRoom);
   }
 
-  override roomStateOf(match: MatchContext, bed: Building): AttackCoutPlugin | null {
+  override roomStateOf(match: RulesMatch, bed: Building): AttackCoutPlugin | null {
     const room = match.getBuildRoomPos(bed.getID());
     const team = room === null ? null : match.getTeamCampbyRoom(room);
     return team && room !== null ? new AttackCoutPlugin(team, room) : null;
   }
 
   /** A dead player's room stops drawing its side's robots to it. */
-  override playerLeaves(_match: MatchContext, player: Walker): void {
+  override playerLeaves(_match: RulesMatch, player: Walker): void {
     player.RoomStatePlugin?.leave();
   }
 
   /** The side label, and the bar by whether the monster's room is on the user's side. */
-  override monsterBadge(match: MatchContext, room: number): MonsterBadge {
+  override monsterBadge(match: RulesMatch, room: number): MonsterBadge {
     const frame = duelRoomLabel(room - 1);
     return { frame, sideLabel: true, look: userSide(match) === sideOfRoom(room - 1) ? 1 : 0 };
   }
@@ -91,11 +91,11 @@ export class CampDuelRules extends NormalRules {
   }
 
   /** The side's rooms, not only the robot's own. */
-  override robotCampPlots(match: MatchContext, robot: Walker): Building[] {
+  override robotCampPlots(match: RulesMatch, robot: Walker): Building[] {
     return campDuelQueries(match).getOtherCampDuelRound(robot);
   }
 
-  override announceRobotCommand(match: MatchContext, robot: Walker, command: RobotCommand): void {
+  override announceRobotCommand(match: RulesMatch, robot: Walker, command: RobotCommand): void {
     showCampDuelCommand(match, campDuelQueries(match), robot, command);
   }
 }

@@ -4,10 +4,10 @@ import type { RobotCommand } from '../robot/ai/RobotCommand';
 import type { SpecialStep } from '../robot/ai/techBuildingSteps';
 import type { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
 import type { Building } from '../unit/Building';
-import type { MatchContext } from '../unit/MatchContext';
 import type { RobotAlliance } from '../unit/playerPlugins';
 import type { Walker } from '../unit/Walker';
 import type { MonsterSteps } from './MonsterSteps';
+import type { RulesMatch } from './RulesMatch';
 
 /** The room badge and bar of a released monster. */
 export interface MonsterBadge {
@@ -38,50 +38,50 @@ export interface MatchRules {
   readonly lossSound: string;
 
   /** How many buildings of the role count against a build limit for the user building on the plot. */
-  builtTowardLimit(match: MatchContext, user: Walker, plot: Building, attr: BuildAttr): number;
+  builtTowardLimit(match: RulesMatch, user: Walker, plot: Building, attr: BuildAttr): number;
   /** Selling a building outside the user's camp is told on the broadcast line. */
   readonly announcesForeignSales: boolean;
   /**
    * Whether the user's tap on a building opens its pages (the locked plot's unlock, the build or
    * the upgrade page). It may make the user the builder of the plot tapped.
    */
-  userTaps(match: MatchContext, building: Building): boolean;
+  userTaps(match: RulesMatch, building: Building): boolean;
 
   /** Beds hide a walk of the user round them that pays an egg. */
   readonly hasBedEgg: boolean;
   /** A claimed bed shows its health bar. */
   readonly showsBedBars: boolean;
   /** The build and upgrade hints show over this building of somebody else's for the user. */
-  offersTeamBuilding(match: MatchContext, user: Walker, building: Building): boolean;
+  offersTeamBuilding(match: RulesMatch, user: Walker, building: Building): boolean;
   /** A bed outside the user's camp that shows the friendly bar. */
-  isAlliedBed(match: MatchContext, user: Walker, bed: Building): boolean;
+  isAlliedBed(match: RulesMatch, user: Walker, bed: Building): boolean;
 
   /** What keeps a player's room listed among its side's rooms in action, once it lies on the bed. */
-  roomStateOf(match: MatchContext, bed: Building): AttackCoutPlugin | null;
+  roomStateOf(match: RulesMatch, bed: Building): AttackCoutPlugin | null;
   /** The alliance AI a robot player carries. */
   allianceAiOf(robot: Walker): RobotAlliance | null;
   /** What a player's death ends beyond its camp. */
-  playerLeaves(match: MatchContext, player: Walker): void;
+  playerLeaves(match: RulesMatch, player: Walker): void;
 
   /** The badge and bar of a monster released for the room counted from 1, with the bar look asked for. */
-  monsterBadge(match: MatchContext, room: number, look: number): MonsterBadge;
+  monsterBadge(match: RulesMatch, room: number, look: number): MonsterBadge;
   /** Where a released monster heads this frame. */
   steerMonster(monster: MonsterSteps): void;
   /** What the monster strikes once it has moved this frame. */
   monsterStrikes(monster: MonsterSteps): void;
   /** A monster that reaches this bed ends without striking it. */
-  sparesBed(match: MatchContext, attacker: Walker, victim: Walker): boolean;
+  sparesBed(match: RulesMatch, attacker: Walker, victim: Walker): boolean;
 
   /** Robots move faster for a while, late in a match; the camp duel's robots rage by health instead. */
   readonly robotsRageBySpeed: boolean;
   /** The chance of a camp over a tower that replaces every robot's own; null keeps theirs. */
   readonly robotCampChance: number | null;
   /** The plots a robot builds its camps on. */
-  robotCampPlots(match: MatchContext, robot: Walker): Building[];
+  robotCampPlots(match: RulesMatch, robot: Walker): Building[];
   /** The special buildings a robot takes, in order. */
   readonly robotSpecialSteps: readonly SpecialStep[];
   /** The user is warned when the robot that attacks the user's room unlocks a plot. */
   readonly warnsOfRobotUnlock: boolean;
   /** What the user is told of a robot's paid command. */
-  announceRobotCommand(match: MatchContext, robot: Walker, command: RobotCommand): void;
+  announceRobotCommand(match: RulesMatch, robot: Walker, command: RobotCommand): void;
 }

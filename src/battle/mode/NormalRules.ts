@@ -6,11 +6,11 @@ import type { RobotCommand } from '../robot/ai/RobotCommand';
 import { PETRI_DISH_STEP, SHARED_SPECIAL_STEPS, type SpecialStep } from '../robot/ai/techBuildingSteps';
 import type { AttackCoutPlugin } from '../unit/AttackCoutPlugin';
 import type { Building } from '../unit/Building';
-import type { MatchContext } from '../unit/MatchContext';
 import type { RobotAlliance } from '../unit/playerPlugins';
 import type { Walker } from '../unit/Walker';
 import type { MatchRules, MonsterBadge } from './MatchRules';
 import type { MonsterSteps } from './MonsterSteps';
+import type { RulesMatch } from './RulesMatch';
 
 /** A player comes 1 to 2.5 s after the one before. */
 const NEXT_SEAT_BASE = 1;
@@ -35,12 +35,12 @@ export class NormalRules implements MatchRules {
   }
 
   /** What the user holds: the user's room's count. */
-  builtTowardLimit(_match: MatchContext, user: Walker, _plot: Building, attr: BuildAttr): number {
+  builtTowardLimit(_match: RulesMatch, user: Walker, _plot: Building, attr: BuildAttr): number {
     return user.getBuildCount(attr) ?? 0;
   }
 
   /** A building of the user's camp, or an ownerless one (its owner is gone) that has a refund. */
-  userTaps(match: MatchContext, building: Building): boolean {
+  userTaps(match: RulesMatch, building: Building): boolean {
     const user = match.getMePlayer();
     if (match.isCamp(building.getID(), user?.getCampID() ?? null)) return true;
     debugLine('点击其他阵营的单位');
@@ -53,15 +53,15 @@ export class NormalRules implements MatchRules {
     );
   }
 
-  offersTeamBuilding(_match: MatchContext, _user: Walker, _building: Building): boolean {
+  offersTeamBuilding(_match: RulesMatch, _user: Walker, _building: Building): boolean {
     return false;
   }
 
-  isAlliedBed(_match: MatchContext, _user: Walker, _bed: Building): boolean {
+  isAlliedBed(_match: RulesMatch, _user: Walker, _bed: Building): boolean {
     return false;
   }
 
-  roomStateOf(_match: MatchContext, _bed: Building): AttackCoutPlugin | null {
+  roomStateOf(_match: RulesMatch, _bed: Building): AttackCoutPlugin | null {
     return null;
   }
 
@@ -69,9 +69,9 @@ export class NormalRules implements MatchRules {
     return null;
   }
 
-  playerLeaves(_match: MatchContext, _player: Walker): void {}
+  playerLeaves(_match: RulesMatch, _player: Walker): void {}
 
-  monsterBadge(_match: MatchContext, room: number, look: number): MonsterBadge {
+  monsterBadge(_match: RulesMatch, room: number, look: number): MonsterBadge {
     return { frame: `F${room}`, sideLabel: false, look };
   }
 
@@ -85,13 +85,13 @@ export class NormalRules implements MatchRules {
     monster.CheckAttack();
   }
 
-  sparesBed(_match: MatchContext, _attacker: Walker, _victim: Walker): boolean {
+  sparesBed(_match: RulesMatch, _attacker: Walker, _victim: Walker): boolean {
     return false;
   }
 
-  robotCampPlots(match: MatchContext, robot: Walker): Building[] {
+  robotCampPlots(match: RulesMatch, robot: Walker): Building[] {
     return match.getOtherBuildGround(robot);
   }
 
-  announceRobotCommand(_match: MatchContext, _robot: Walker, _command: RobotCommand): void {}
+  announceRobotCommand(_match: RulesMatch, _robot: Walker, _command: RobotCommand): void {}
 }

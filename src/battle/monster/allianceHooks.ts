@@ -1,4 +1,5 @@
 import type { MapPos } from '../map/MapPos';
+import type { RulesMatch } from '../mode/RulesMatch';
 import type { AllianceRegistry } from '../model/AllianceRegistry';
 import type { MatchContext } from '../unit/MatchContext';
 import type { Walker } from '../unit/Walker';
@@ -25,12 +26,12 @@ interface AllianceMatch {
   readonly m_roadManager?: AllianceRoads | null;
 }
 
-function allianceMatch(match: MatchContext): AllianceMatch | null {
-  return match.current() as (MatchContext & AllianceMatch) | null;
+function allianceMatch(match: RulesMatch): AllianceMatch | null {
+  return match.current() as (RulesMatch & AllianceMatch) | null;
 }
 
 /** Without an alliance book nobody is anybody's friend. */
-export function relationshipBetween(match: MatchContext, a: Walker, b: Walker): Relationship {
+export function relationshipBetween(match: RulesMatch, a: Walker, b: Walker): Relationship {
   return allianceMatch(match)?.m_friendManager?.getRelationshipBetweenAB?.(a, b) ?? Relationship.error;
 }
 

@@ -1,4 +1,4 @@
-import type { MatchContext } from '../unit/MatchContext';
+import type { RulesMatch } from '../mode/RulesMatch';
 
 /** Rooms 0 to 2 are side 0 of the camp duel, rooms 3 to 5 side 1. */
 const SIDE_SIZE = 3;
@@ -24,7 +24,7 @@ interface DuelManager {
 }
 
 /** The user's side in a camp duel; null before the user holds a bed, and in the other modes. */
-export function userSide(manager: MatchContext): number | null {
+export function userSide(manager: RulesMatch): number | null {
   const duel = manager as Partial<DuelManager>;
   return typeof duel.getMeTeamCampId === 'function' ? duel.getMeTeamCampId() : null;
 }

@@ -1,5 +1,5 @@
 import { CastType } from '../../effect/CastType';
-import type { MatchContext } from '../../unit/MatchContext';
+import type { RulesMatch } from '../../mode/RulesMatch';
 import type { Walker } from '../../unit/Walker';
 import { CommandType } from './CommandType';
 import type { CampDuelQueries } from './campDuelQueries';
@@ -14,7 +14,7 @@ const YOU = '你';
  * the robot is on the user's team, red otherwise; the user's own room is "you".
  */
 export function showCampDuelCommand(
-  manager: MatchContext,
+  manager: RulesMatch,
   duel: CampDuelQueries,
   robot: Walker,
   command: RobotCommand,

@@ -1,5 +1,5 @@
+import type { RulesMatch } from '../../mode/RulesMatch';
 import type { Building } from '../../unit/Building';
-import type { MatchContext } from '../../unit/MatchContext';
 import type { Walker } from '../../unit/Walker';
 
 /** What the build AI asks only of a camp-duel model: team plots, room labels and teams. */
@@ -10,7 +10,7 @@ export interface CampDuelQueries {
   getRoomAndRoomWasTeam(a: number | null, b: number | null): boolean;
 }
 
-function hasDuelQueries(manager: MatchContext): manager is MatchContext & CampDuelQueries {
+function hasDuelQueries(manager: RulesMatch): manager is RulesMatch & CampDuelQueries {
   const duel = manager as Partial<CampDuelQueries>;
   return (
     typeof duel.getOtherCampDuelRound === 'function' &&
@@ -24,7 +24,7 @@ function hasDuelQueries(manager: MatchContext): manager is MatchContext & CampDu
  * The camp-duel model as the camp duel's rules use it. A camp-duel match whose model lacks the
  * team queries is a wiring fault, reported rather than played as normal.
  */
-export function campDuelQueries(manager: MatchContext): CampDuelQueries {
+export function campDuelQueries(manager: RulesMatch): CampDuelQueries {
   if (hasDuelQueries(manager)) return manager;
   throw new Error('the camp-duel model has no team queries for the robots');
 }
