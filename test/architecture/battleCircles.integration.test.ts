@@ -3,33 +3,19 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The match's parts (units, skills, robots, monsters) reach their match through the context they
-// are handed, so the model that holds them, the game object, the user's commands, the modes'
-// rules and the views sit above them. A type import back from below would tie them into one
-// circle again, which no compiler error shows.
-const BATTLE = resolve(import.meta.dirname, '../../src/battle');
-const ABOVE_THE_PARTS = [
-  'model/ModeBase.ts',
-  'model/MatchRegistry.ts',
-  'model/MatchQueries.ts',
-  'model/normalManager.ts',
-  'model/MatchGame.ts',
-  'model/MatchHost.ts',
-  'model/currentMatch.ts',
-  'mode/NormalRules.ts',
-  'mode/AllianceRules.ts',
-  'mode/CampDuelRules.ts',
-  'mode/matchRulesOf.ts',
-  'system/',
-  'command/',
-  'view/',
-];
+// are handed, and that context, the scene and the rules name the units only through the narrow
+// interfaces the units implement; so every file of the battle, and of the modes built over it,
+// sits above what it imports. A type import back from below would tie files into a circle again,
+// which no compiler error shows.
+const SRC = resolve(import.meta.dirname, '../../src');
+const SCANNED = ['battle', 'modes'].map((folder) => join(SRC, folder));
 const SPECIFIER =
   /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
-function battleFiles(dir: string): string[] {
+function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'testSupport' ? [] : battleFiles(path);
+    if (statSync(path).isDirectory()) return name === 'testSupport' ? [] : sourceFiles(path);
     return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [path] : [];
   });
 }
@@ -44,35 +30,39 @@ function importsOf(file: string): string[] {
     });
 }
 
-/** The files that lie on an import circle, type imports included (Tarjan's strongly connected sets). */
-function filesOnCircles(files: readonly string[]): Set<string> {
-  const edges = new Map(files.map((file) => [file, importsOf(file).filter((to) => to.startsWith(BATTLE))]));
+/** The import circles among the files, type imports included: Tarjan's strongly connected sets of more than one file. */
+function circlesAmong(files: readonly string[]): string[][] {
+  const scanned = new Set(files);
+  const edges = new Map(files.map((file) => [file, importsOf(file).filter((to) => scanned.has(to))]));
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
-  const onCircle = new Set<string>();
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
   const visit = (file: string): void => {
-    index.set(file, index.size);
-    low.set(file, index.get(file) ?? 0);
+    const own = index.size;
+    index.set(file, own);
+    low.set(file, own);
     stack.push(file);
+    onStack.add(file);
     for (const to of edges.get(file) ?? []) {
-      if (!index.has(to)) {
-        visit(to);
-        low.set(file, Math.min(low.get(file) ?? 0, low.get(to) ?? 0));
-      } else if (stack.includes(to)) low.set(file, Math.min(low.get(file) ?? 0, index.get(to) ?? 0));
+      if (!index.has(to)) visit(to);
+      if (onStack.has(to)) low.set(file, Math.min(low.get(file) ?? own, low.get(to) ?? own));
     }
-    if (low.get(file) !== index.get(file)) return;
+    if (low.get(file) !== own) return;
     const set: string[] = [];
-    for (let top = stack.pop(); top !== undefined; top = top === file ? undefined : stack.pop()) set.push(top);
-    if (set.length > 1) for (const member of set) onCircle.add(member);
+    for (let top = stack.pop(); top !== undefined; top = top === file ? undefined : stack.pop()) {
+      onStack.delete(top);
+      set.push(top);
+    }
+    if (set.length > 1) circles.push(set.map((member) => relative(SRC, member).split(sep).join('/')).sort());
   };
   for (const file of files) if (!index.has(file)) visit(file);
-  return onCircle;
+  return circles;
 }
 
-describe('the battle layer', () => {
-  it('keeps the model, the game object, the commands, the rules and the views off every import circle', () => {
-    const circled = [...filesOnCircles(battleFiles(BATTLE))].map((file) => relative(BATTLE, file).split(sep).join('/'));
-    expect(circled.filter((file) => ABOVE_THE_PARTS.some((above) => file.startsWith(above)))).toEqual([]);
+describe('the battle layer and the modes over it', () => {
+  it('keep every file off import circles, type imports included', () => {
+    expect(circlesAmong(SCANNED.flatMap(sourceFiles))).toEqual([]);
   });
 });
