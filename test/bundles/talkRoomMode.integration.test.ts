@@ -7,6 +7,7 @@ import { nodeSocketFactory } from '../../src/engine/ports/socket/nodeSocketFacto
 import { EditBox } from '../../src/engine/ui/EditBox';
 import { Label } from '../../src/engine/ui/Label';
 import { managers } from '../../src/framework/gameEngine';
+import { hangUpUnheard } from '../../src/framework/managers/testSupport/socketTestBed';
 import { LOCAL_STORAGE_VERSION } from '../../src/framework/services/localStorageService';
 import { comeInOutItem } from '../../src/modes/talkRoomMode/prefab/comeInOutItem';
 import { talkMessageItemLeft } from '../../src/modes/talkRoomMode/prefab/talkMessageItemLeft';
@@ -135,11 +136,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const peer of peers) peer.socket.terminate();
-  // Unheard first: a close the manager heard would start a reconnect that outlives the test.
-  const socketMgr = managers().socketMgr;
-  const socket = socketMgr.getWebSocketObject();
-  socketMgr.m_ws = null;
-  socket?.close();
+  hangUpUnheard(managers().socketMgr);
   restoreSockets();
   bed.end();
   entryScene.askFromAddress('');

@@ -8,6 +8,7 @@ import type { SocketEventMap } from '../../src/engine/ports/socket/Socket';
 import { gameSocketSettings } from '../../src/framework/configs/gameSocketSettings';
 import type { gameSocketManager } from '../../src/framework/managers/gameSocketManager';
 import {
+  hangUpUnheard,
   recordingClient,
   type SocketTestBed,
   socketTestBed,
@@ -46,7 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  socketMgr.getWebSocketObject()?.close();
+  hangUpUnheard(socketMgr);
   await server.close();
   restorePorts();
   Object.assign(gameSocketSettings, settings);

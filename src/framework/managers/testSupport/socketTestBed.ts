@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { gameEngine } from '../../gameEngine';
 import type { GameClient } from '../../WsSdk/webSocketProtocol/wsProtoConfigBase';
+import type { gameSocketManager } from '../gameSocketManager';
 
 /** What the socket manager made the rest of the framework do, as short texts in order. */
 export interface SocketTestBed {
@@ -57,4 +58,14 @@ export function recordingClient(
       return answer(head, body);
     },
   };
+}
+
+/**
+ * Closes the manager's connection unheard: a close the manager heard would start a reconnect that
+ * outlives the test and logs after its file has ended.
+ */
+export function hangUpUnheard(socketMgr: gameSocketManager): void {
+  const socket = socketMgr.getWebSocketObject();
+  socketMgr.m_ws = null;
+  socket?.close();
 }
