@@ -13,6 +13,7 @@ import { HALL_LAYOUT, type HallPlace } from '../../src/bundles/hall/hallLayout';
 import { BuildType } from '../../src/data/config/BuildType';
 import { MAX_MEASURED_DT } from '../../src/engine/core/Director';
 import { DESIGN_WIDTH } from '../../src/engine/core/designSize';
+import { MATCH_TIME_LIMIT } from '../../tools/match/matchTimeLimit';
 import type { BuildRowView, MatchView, PlotView } from '../game/main';
 import { Finger } from './Finger';
 import { type CanvasView, canvasView, logLine, type ScreenPoint, touchScreen, whenShown } from './gamePage';
@@ -36,8 +37,6 @@ const BED_ATTEMPTS = 4;
 const INCOME_LIMIT_SECONDS = 60;
 /** Undrawn frames stepped at once while a match plays out; the page's loads settle in between. */
 const PLAY_OUT_CHUNK = 300;
-/** The same limit the headless match runner gives a match. */
-const MATCH_TIME_LIMIT = 30 * 60;
 /**
  * The joystick's base appears wherever a touch starts on the map: the finger goes down low in the
  * middle, clear of the controls, and slides an eighth of the design width; only the slide's

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../src/framework/configs/gameMode_json';
-import { MATCH_TIME_LIMIT, runMatch } from './runMatch';
+import { MATCH_TIME_LIMIT } from './matchTimeLimit';
+import { runMatch } from './runMatch';
 import { FRAME_STEP, MATCH_TIMEOUT_MS, quietConsoleForFile, recorded } from './testSupport/replayedMatch';
 
 quietConsoleForFile();

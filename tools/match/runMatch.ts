@@ -2,15 +2,10 @@ import type { GAME_MODE } from '../../src/framework/configs/gameMode_json';
 import { bedStanding } from './BedStanding';
 import { HeadlessMatch } from './HeadlessMatch';
 import type { MatchEnd } from './MatchEnd';
+import { MATCH_TIME_LIMIT } from './matchTimeLimit';
 import { StalemateWatch } from './StalemateWatch';
 import { stateHash } from './stateHash';
 
-/**
- * A match that has not ended after this much match time is judged: a stalemate, or a failure.
- * Two strong defences can trade a bed's health back and forth for most of an hour before one
- * breaks (seen in soaks up to 58 minutes), so a shorter limit would call a long fight a fault.
- */
-export const MATCH_TIME_LIMIT = 60 * 60;
 /** Frames between two state digests. */
 export const CHECKPOINT_FRAMES = 600;
 /** The matching page seats the players in well under this; a match that has not begun by then never will. */
