@@ -133,7 +133,8 @@ function intelFrame(page: UnionPlayerStatePage): Node {
     handler: { target: page, method: 'OnBtnShowHideFrame' },
   });
   tab.x = -22;
-  tab.addChild(textNode('label', '情 报', 22, { width: 26, height: 70 }));
+  // Two wide characters stack a line each; a longer translation shrinks to the tab's width.
+  tab.addChild(textNode('label', '情 报', 22, { width: 40, height: 90, shrink: true }));
   const arrow = pictureNode('jiantou', tabArrow(), 18, 18);
   arrow.setPosition(tab.x, -46);
   arrow.scaleX = -1;

@@ -76,6 +76,21 @@ describe('Label', () => {
       expect(l.textLayout.fontSize).toBe(20);
     });
 
+    // Wrapping on, 20 px: a narrow character is 10 px wide, a wide one 20 px.
+    it.each([
+      ['a word wider than the box', 'Intel', 16, ['Intel']],
+      ['words that fit their lines', 'ab cd', 20, ['ab', 'cd']],
+      ['wide characters, one a line', '情 报', 20, ['情', '报']],
+      ['a long word after a short one', 'a abcdefgh', 10, ['a', 'abcdefgh']],
+    ])('shrinks rather than split a word between its characters: %s', (_case, text, fontSize, lines) => {
+      const l = label(text, (x) => {
+        x.overflow = Overflow.Shrink;
+        x.node.setContentSize(40, 100);
+      });
+      expect(l.textLayout.fontSize).toBeCloseTo(fontSize, 3);
+      expect(l.textLayout.lines).toEqual(lines);
+    });
+
     it.each([
       [Overflow.Shrink, [40, 100], 10],
       [Overflow.Clamp, [40, 100], 20],

@@ -18,7 +18,8 @@ import { layoutText, type TextLayout } from './TextLayout';
  * - `none`: the box follows the text, each paragraph on one line;
  * - `resize-height`: the width is fixed, lines wrap and the height grows with them;
  * - `clamp`: the box is fixed and what does not fit is cut off;
- * - `shrink`: the box is fixed and the font shrinks (never grows) until the text fits.
+ * - `shrink`: the box is fixed and the font shrinks (never grows) until the text fits, with no
+ *   word split between its characters while a smaller font can keep it whole.
  */
 export const Overflow = {
   None: 'none',
@@ -432,7 +433,8 @@ export class Label extends Component implements Drawable, CompletesCopy {
   /** The largest font size, up to the set one, whose layout fits the box. */
   #shrunk(at: (fontSize: number, maxWidth: number) => TextLayout, w: number, h: number): TextLayout {
     const maxWidth = this.#wrap ? w : Number.POSITIVE_INFINITY;
-    const fits = (layout: TextLayout): boolean => layout.width <= w + 1e-9 && layout.height <= h + 1e-9;
+    const fits = (layout: TextLayout): boolean =>
+      !layout.splitsWord && layout.width <= w + 1e-9 && layout.height <= h + 1e-9;
     const full = at(this.#fontSize, maxWidth);
     if (fits(full)) return full;
     let low = 0;

@@ -9,6 +9,8 @@ export interface TextLayout {
   readonly height: number;
   readonly fontSize: number;
   readonly lineHeight: number;
+  /** A word wider than the box was split between its characters. */
+  readonly splitsWord: boolean;
 }
 
 export interface TextLayoutOptions {
@@ -50,9 +52,10 @@ function breakPieces(paragraph: string): string[] {
   return pieces;
 }
 
-function wrapParagraph(paragraph: string, fits: (line: string) => boolean): string[] {
+function wrapParagraph(paragraph: string, fits: (line: string) => boolean): { lines: string[]; splitsWord: boolean } {
   const lines: string[] = [];
   let line = '';
+  let splitsWord = false;
   const place = (piece: string): void => {
     if (fits(line + piece)) {
       line += piece;
@@ -69,6 +72,7 @@ function wrapParagraph(paragraph: string, fits: (line: string) => boolean): stri
     // A narrow run wider than the box breaks between its characters.
     for (const ch of piece) {
       if (line && !fits(line + ch)) {
+        splitsWord ||= ch !== ' ';
         lines.push(line.trimEnd());
         line = ch === ' ' ? '' : ch;
       } else {
@@ -78,7 +82,7 @@ function wrapParagraph(paragraph: string, fits: (line: string) => boolean): stri
   };
   for (const piece of breakPieces(paragraph)) place(piece);
   lines.push(line.trimEnd());
-  return lines;
+  return { lines, splitsWord };
 }
 
 /** Breaks `text` into lines: "\n" always breaks, and lines wrap at `maxWidth` when it is finite. */
@@ -86,9 +90,13 @@ export function layoutText(text: string, options: TextLayoutOptions): TextLayout
   const { fontSize, fontFamily, lineHeight, maxWidth, measurer } = options;
   const measure = (line: string): number => measurer.measure(line.trimEnd(), fontSize, fontFamily);
   const fits = (line: string): boolean => measure(line) <= maxWidth + FIT_MARGIN;
-  const lines = text
+  const paragraphs = text
     .split('\n')
-    .flatMap((paragraph) => (Number.isFinite(maxWidth) ? wrapParagraph(paragraph, fits) : [paragraph]));
+    .map((paragraph) =>
+      Number.isFinite(maxWidth) ? wrapParagraph(paragraph, fits) : { lines: [paragraph], splitsWord: false },
+    );
+  const lines = paragraphs.flatMap((paragraph) => paragraph.lines);
+  const splitsWord = paragraphs.some((paragraph) => paragraph.splitsWord);
   const width = lines.reduce((widest, line) => Math.max(widest, measure(line)), 0);
-  return { lines, width, height: lines.length * lineHeight, fontSize, lineHeight };
+  return { lines, width, height: lines.length * lineHeight, fontSize, lineHeight, splitsWord };
 }
